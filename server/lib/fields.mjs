@@ -1,0 +1,85 @@
+// @ts-check
+/** @typedef {[string, string]} Pair */
+
+/**
+ * Ordered name/value pairs of a query string or a form body. Order and
+ * duplicates are kept because the request log must show exactly what the
+ * app sent; handlers read the first value of a name.
+ */
+export class Fields {
+  /** @param {Pair[]} pairs */
+  constructor(pairs = []) {
+    /** @readonly */
+    this.pairs = pairs;
+  }
+
+  /** @param {string} text form-encoded text ("+" is a space, "%2B" a plus) */
+  static parse(text) {
+    return new Fields([...new URLSearchParams(text)]);
+  }
+
+  /**
+   * A JSON body seen as fields, so that handlers read every body kind alike.
+   * @param {unknown} value
+   */
+  static fromJson(value) {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return new Fields();
+    return new Fields(
+      Object.entries(value)
+        .filter(([, v]) => v !== null && v !== undefined && typeof v !== 'object')
+        .map(([k, v]) => [k, String(v)]),
+    );
+  }
+
+  /** @param {string} name */
+  get(name) {
+    return this.pairs.find(([k]) => k === name)?.[1];
+  }
+
+  /** @param {string} name */
+  has(name) {
+    return this.pairs.some(([k]) => k === name);
+  }
+
+  /** @param {string} name @param {string} value */
+  includes(name, value) {
+    return this.pairs.some(([k, v]) => k === name && v === value);
+  }
+}
+
+/**
+ * The request's body as fields, whatever its encoding.
+ * @param {import('fastify').FastifyRequest} request
+ */
+export function bodyFields(request) {
+  const body = request.body;
+  return body instanceof Fields ? body : Fields.fromJson(body);
+}
+
+/**
+ * Reads a multipart body into ordered fields. Files are drained and logged
+ * under their file name; no resource takes uploads yet.
+ * @param {import('fastify').FastifyRequest} request
+ */
+export async function readMultipart(request) {
+  /** @type {Pair[]} */
+  const pairs = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      await part.toBuffer();
+      pairs.push([part.fieldname, part.filename]);
+    } else {
+      pairs.push([part.fieldname, String(part.value)]);
+    }
+  }
+  return new Fields(pairs);
+}
+
+/**
+ * The query string of the request as fields (the server parses every query
+ * string into `Fields`).
+ * @param {import('fastify').FastifyRequest} request
+ */
+export function queryFields(request) {
+  return /** @type {Fields} */ (request.query);
+}

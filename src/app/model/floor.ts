@@ -1,0 +1,7 @@
+/** One entry of a floor choice list. */
+export class Floor {
+  constructor(
+    readonly value: number,
+    readonly label: string,
+  ) {}
+}

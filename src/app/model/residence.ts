@@ -1,0 +1,19 @@
+import { Any, JsonObject, JsonProperty } from 'json2typescript';
+import { StringNumberConverter } from './converters';
+import { dataListOf } from './data-list';
+
+/** A residence (site). */
+@JsonObject('Residence')
+export class Residence {
+  @JsonProperty('id', StringNumberConverter) id?: number = undefined;
+  @JsonProperty('nom', Any) nom?: string = undefined;
+  /** Postal address, possibly several lines. */
+  @JsonProperty('adresse', Any) adresse?: string = undefined;
+  /** Its kind: one of the `ResidentType` codes, kept as it came. */
+  @JsonProperty('simple', Any) simple?: string = undefined;
+  /** Carried and sent back as it came. */
+  @JsonProperty('liberale', Any) liberale?: string = undefined;
+}
+
+export const ResidenceDataList = dataListOf(Residence, 'ResidenceDataList');
+export type ResidenceDataList = InstanceType<typeof ResidenceDataList>;

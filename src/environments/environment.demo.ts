@@ -1,0 +1,19 @@
+import { Environment, LOADING_LIMITS } from './environment.model';
+
+/** Build against the demo service, which serves the app and the API on one origin. */
+export const environment: Environment = {
+  production: true,
+  apiBaseUrl: '/api',
+  loadingLimits: LOADING_LIMITS,
+  appId: 'quorvelpro',
+  appToken: 'Hq4Tz8Nw2Lp6Xc9Vb3Mf7Kd1Rg5Sj0',
+  passwordPages: {
+    main: '/site/password/#/',
+    demo: '/site/demo/password/#/',
+    salon: '/site/salon/password/#/',
+    dev: '/site/dev/password/#/',
+    test: '/site/test/password/#/',
+  },
+  webDomain: 'quorvel.example',
+  webSite: 'www.quorvel.example',
+};
