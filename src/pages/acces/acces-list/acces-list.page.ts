@@ -1,0 +1,22 @@
+import { Component, input } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Residence } from '../../../app/model/residence';
+import { Cage } from '../../../app/model/cage';
+import { ToolbarComponent } from '../../toolbar/toolbar.component';
+
+/** The entrances of a residence or building. */
+@Component({
+  selector: 'app-acces-list',
+  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
+  template: `
+    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
+    <ion-content class="ion-padding">
+      <h2>{{ 'access_list' | translate }}</h2>
+    </ion-content>
+  `,
+})
+export class AccesListPage {
+  readonly residence = input.required<Residence>();
+  readonly cage = input<Cage | undefined>();
+}

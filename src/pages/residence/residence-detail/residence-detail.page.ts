@@ -1,0 +1,20 @@
+import { Component, input } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Residence } from '../../../app/model/residence';
+import { ToolbarComponent } from '../../toolbar/toolbar.component';
+
+/** A complete residence with its buildings. */
+@Component({
+  selector: 'app-residence-detail',
+  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
+  template: `
+    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
+    <ion-content class="ion-padding">
+      <h2>{{ 'building_list' | translate }}</h2>
+    </ion-content>
+  `,
+})
+export class ResidenceDetailPage {
+  readonly residence = input.required<Residence>();
+}

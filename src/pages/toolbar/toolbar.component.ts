@@ -1,0 +1,41 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { SearchPage } from '../search/search.page';
+
+/** The header of the screens: menu button, the screen's title, and the search button. */
+@Component({
+  selector: 'app-toolbar',
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon],
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-menu-button menu="main" />
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      @if (!noSearch()) {
+        <ion-buttons slot="end">
+          <ion-button (click)="search()" aria-label="search">
+            <ion-icon slot="icon-only" name="search" />
+          </ion-button>
+        </ion-buttons>
+      }
+    </ion-toolbar>
+  `,
+})
+export class ToolbarComponent {
+  readonly title = input('');
+  readonly noSearch = input(false);
+
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  async search(): Promise<void> {
+    const modal = await this.modals.create({ component: SearchPage });
+    await modal.present();
+  }
+}
