@@ -35,16 +35,6 @@ export class Fields {
   get(name) {
     return this.pairs.find(([k]) => k === name)?.[1];
   }
-
-  /** @param {string} name */
-  has(name) {
-    return this.pairs.some(([k]) => k === name);
-  }
-
-  /** @param {string} name @param {string} value */
-  includes(name, value) {
-    return this.pairs.some(([k, v]) => k === name && v === value);
-  }
 }
 
 /**

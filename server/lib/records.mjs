@@ -38,7 +38,10 @@ export function parentOf(request, name, table, unknownKey) {
   const id = queryFields(request).get(name);
   if (isBlank(id)) {
     throw new Refusal(
-      formFailure({ [name]: say(request, 'required') }, { code: 'BAD_REQUEST', message: say(request, 'badRequest') }),
+      formFailure(
+        { [name]: say(request, 'required') },
+        { code: 'BAD_REQUEST', message: say(request, 'badRequest') },
+      ),
     );
   }
   const row = table.get(/** @type {string} */ (id));

@@ -1,0 +1,131 @@
+// @ts-check
+import Fastify from 'fastify';
+import multipart from '@fastify/multipart';
+import { Store } from './data/store.mjs';
+import { buildSeed } from './data/seed.mjs';
+import { failure, Refusal } from './lib/envelope.mjs';
+import { Fields, readMultipart } from './lib/fields.mjs';
+import { say } from './lib/messages.mjs';
+import { tokenGuard } from './lib/session.mjs';
+import { DEFAULT_APP_TOKEN } from './lib/settings.mjs';
+import { servePasswordSite } from './lib/password-site.mjs';
+import { serveSite } from './lib/site.mjs';
+import { createTestControls, pathOf, testRoutes } from './lib/test-controls.mjs';
+import { createTokens } from './lib/tokens.mjs';
+import { RESOURCES } from './resources/index.mjs';
+
+/**
+ * @typedef {{ appToken?: string, jwtSecret?: Uint8Array, tokenTtl?: number, residences?: number,
+ *   staticRoot?: string, testControls?: boolean, now?: () => number,
+ *   logger?: boolean | { level: string } }} ServerOptions
+ */
+
+/** @param {string} path @param {string} root */
+const under = (path, root) => path === root || path.startsWith(`${root}/`);
+/** @param {string} path */
+const isApi = (path) => under(path, '/api');
+
+/**
+ * The demo service, ready to `listen` or to be driven with `inject`.
+ * @param {ServerOptions} [options]
+ */
+export function buildServer(options = {}) {
+  const {
+    appToken = DEFAULT_APP_TOKEN,
+    jwtSecret = crypto.getRandomValues(new Uint8Array(32)),
+    tokenTtl = 3600,
+    residences,
+    staticRoot = '',
+    testControls = false,
+    now = Date.now,
+    logger = false,
+  } = options;
+
+  const store = new Store();
+  /** @param {number} [total] */
+  const reset = (total = residences) => {
+    store.reset(buildSeed({ residences: total }));
+    return store.table('residences').all().length;
+  };
+  reset();
+  const tokens = createTokens({ secret: jwtSecret, ttlSeconds: tokenTtl, now });
+  const controls = testControls ? createTestControls() : undefined;
+  /** @type {WeakMap<object, import('./lib/test-controls.mjs').LoggedRequest>} */
+  const logged = new WeakMap();
+
+  // Query strings become `Fields` too, for the same reason as form bodies below.
+  const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
+  const app = Fastify({ logger, routerOptions: { querystringParser } });
+
+  // Own form parser: the request log needs the fields in the order sent, duplicates included.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    /** @param {unknown} _request @param {string} body */
+    async (_request, body) => Fields.parse(body),
+  );
+  app.register(multipart);
+
+  app.addHook('onRequest', async (request) => {
+    if (controls && isApi(pathOf(request.url))) logged.set(request, controls.record(request));
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isApi(pathOf(request.url))) return;
+    if (request.isMultipart()) request.body = await readMultipart(request);
+    const entry = logged.get(request);
+    if (!controls || !entry) return;
+    controls.attachBody(entry, request);
+    const fault = controls.takeFault(entry);
+    if (fault && (await controls.play(fault, reply))) return reply;
+  });
+
+  app.register(
+    async (api) => {
+      api.addHook('preHandler', tokenGuard(tokens, store));
+      for (const resource of RESOURCES) api.register(resource, { store, tokens, appToken, now });
+    },
+    { prefix: '/api' },
+  );
+
+  if (controls) {
+    app.register(testRoutes, {
+      prefix: '/__test',
+      controls,
+      reset: (total) => {
+        tokens.revive();
+        return reset(total);
+      },
+      expireTokens: () => tokens.expireAll(),
+    });
+  }
+
+  servePasswordSite(app);
+  const fallback = serveSite(app, staticRoot);
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    // A missing file (a catalogue of a language the app does not have, say) stays a 404.
+    const isFile = /\.[^/]+$/.test(path);
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApi(path) &&
+      !under(path, '/__test') &&
+      !isFile;
+    if (page) return fallback(reply);
+    return reply.code(404).send(failure('NOT_FOUND', say(request, 'noRoute')));
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.envelope);
+    const given = /** @type {{ statusCode?: unknown }} */ (error).statusCode;
+    const status = typeof given === 'number' && given >= 400 ? given : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(status).send(failure('SERVER_ERROR', say(request, 'serverError')));
+    }
+    return reply.code(status).send(failure('BAD_REQUEST', say(request, 'badRequest')));
+  });
+
+  return app;
+}

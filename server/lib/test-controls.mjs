@@ -1,0 +1,211 @@
+// @ts-check
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Fields } from './fields.mjs';
+import { failure } from './envelope.mjs';
+
+/**
+ * @typedef {import('fastify').FastifyRequest} Request
+ * @typedef {import('fastify').FastifyReply} Reply
+ * @typedef {{ method: string, path: string, query: [string, string][],
+ *   bodyType: 'form' | 'multipart' | 'json' | null, body: unknown,
+ *   headers: Record<string, unknown> }} LoggedRequest
+ * @typedef {{ method?: string, path: string, query: Record<string, string>, times: number,
+ *   delay?: number, status?: number, rawBody?: string, envelope?: object }} Fault
+ */
+
+const STATUS_CODES = /** @type {Record<number, string>} */ ({
+  400: 'BAD_REQUEST',
+  401: 'API_AUTHFAILED',
+  404: 'NOT_FOUND',
+});
+
+/** @param {string} url */
+export function pathOf(url) {
+  const cut = url.indexOf('?');
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** @param {Request} request @returns {LoggedRequest['bodyType']} */
+function bodyTypeOf(request) {
+  const type = String(request.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('application/x-www-form-urlencoded')) return 'form';
+  if (type.startsWith('multipart/form-data')) return 'multipart';
+  if (type.includes('json')) return 'json';
+  return null;
+}
+
+/**
+ * Checks a fault as posted by a test and fills in its defaults.
+ * @param {unknown} input @returns {Fault | string} the fault, or what is wrong with it
+ */
+export function parseFault(input) {
+  if (input === null || typeof input !== 'object') return 'the body must be a JSON object';
+  const {
+    method,
+    path,
+    query = {},
+    times = 1,
+    delay,
+    status,
+    rawBody,
+    envelope,
+  } = /** @type {any} */ (input);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return 'path must be a URL path such as /api/residence';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (query === null || typeof query !== 'object' || Array.isArray(query)) return 'query must be an object';
+  if (!Number.isInteger(times) || times < 1) return 'times must be a positive whole number';
+  if (delay !== undefined && !(Number.isFinite(delay) && delay >= 0))
+    return 'delay must be a number of milliseconds';
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    return 'status must be an HTTP status';
+  }
+  if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
+  if (envelope !== undefined && (envelope === null || typeof envelope !== 'object'))
+    return 'envelope must be an object';
+  if (rawBody !== undefined && envelope !== undefined) return 'give rawBody or envelope, not both';
+  const asText = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  return {
+    method: method?.toUpperCase(),
+    path,
+    query: asText,
+    times,
+    delay,
+    status,
+    rawBody,
+    envelope,
+  };
+}
+
+/**
+ * The request log and the planned faults that end-to-end tests drive through
+ * `/__test`; both only exist on a server started in test mode.
+ */
+export function createTestControls() {
+  /** @type {LoggedRequest[]} */
+  const log = [];
+  /** @type {Fault[]} */
+  let faults = [];
+
+  return {
+    /** @param {Request} request */
+    record(request) {
+      const path = pathOf(request.url);
+      /** @type {LoggedRequest} */
+      const entry = {
+        method: request.method,
+        path,
+        // Parsed from the raw URL: requests for unknown paths carry no parsed query.
+        query: Fields.parse(request.url.slice(path.length + 1)).pairs,
+        bodyType: null,
+        body: null,
+        headers: { ...request.headers },
+      };
+      log.push(entry);
+      return entry;
+    },
+
+    /** @param {LoggedRequest} entry @param {Request} request */
+    attachBody(entry, request) {
+      if (request.body === undefined) return;
+      entry.bodyType = bodyTypeOf(request);
+      entry.body = request.body instanceof Fields ? request.body.pairs : request.body;
+    },
+
+    /**
+     * Takes one use of the first fault that matches the request, if any.
+     * @param {LoggedRequest} entry
+     */
+    takeFault(entry) {
+      const fault = faults.find(
+        (f) =>
+          f.path === entry.path &&
+          (f.method === undefined || f.method === entry.method) &&
+          Object.entries(f.query).every(([name, value]) =>
+            entry.query.some(([k, v]) => k === name && v === value),
+          ),
+      );
+      if (!fault) return undefined;
+      fault.times -= 1;
+      if (fault.times === 0) faults = faults.filter((f) => f !== fault);
+      return fault;
+    },
+
+    /**
+     * Plays a fault: waits, then answers in its place unless it only delays.
+     * @param {Fault} fault @param {Reply} reply
+     * @returns {Promise<boolean>} whether the fault answered the request
+     */
+    async play(fault, reply) {
+      if (fault.delay) await sleep(fault.delay);
+      if (fault.rawBody !== undefined) {
+        reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send(fault.rawBody);
+        return true;
+      }
+      if (fault.envelope !== undefined) {
+        reply.code(fault.status ?? 200).send(fault.envelope);
+        return true;
+      }
+      if (fault.status !== undefined) {
+        const code = STATUS_CODES[fault.status] ?? 'SERVER_ERROR';
+        reply.code(fault.status).send(failure(code, `Planned failure (HTTP ${fault.status}).`));
+        return true;
+      }
+      return false;
+    },
+
+    requests: () => log,
+    clearRequests: () => void log.splice(0),
+    /** @param {Fault} fault */
+    addFault: (fault) => void faults.push(fault),
+    clearFaults: () => void (faults = []),
+  };
+}
+
+/** @typedef {ReturnType<typeof createTestControls>} TestControls */
+
+/**
+ * The `/__test` routes.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ controls: TestControls, reset: (residences?: number) => number,
+ *   expireTokens: () => void }} options
+ */
+export async function testRoutes(app, { controls, reset, expireTokens }) {
+  /** @param {Reply} reply @param {string} error */
+  const refuse = (reply, error) => reply.code(400).send({ ok: false, error });
+
+  app.post('/reset', async (request, reply) => {
+    const residences = /** @type {any} */ (request.body)?.residences;
+    if (residences !== undefined && !(Number.isInteger(residences) && residences >= 0)) {
+      return refuse(reply, 'residences must be a whole number');
+    }
+    controls.clearRequests();
+    controls.clearFaults();
+    return { ok: true, residences: reset(residences) };
+  });
+
+  app.post('/expire-tokens', async () => {
+    expireTokens();
+    return { ok: true };
+  });
+
+  app.get('/requests', async () => controls.requests());
+  app.delete('/requests', async () => {
+    controls.clearRequests();
+    return { ok: true };
+  });
+
+  app.post('/faults', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return refuse(reply, fault);
+    controls.addFault(fault);
+    return { ok: true };
+  });
+  app.delete('/faults', async () => {
+    controls.clearFaults();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,22 @@
+// @ts-check
+import auth from './auth.mjs';
+import residence from './residence.mjs';
+import cage from './cage.mjs';
+import appart from './appart.mjs';
+import centrale from './centrale.mjs';
+import fiche from './fiche.mjs';
+import epaper from './epaper.mjs';
+
+/**
+ * What every resource module receives.
+ * @typedef {{ store: import('../data/store.mjs').Store, tokens: import('../lib/tokens.mjs').Tokens,
+ *   appToken: string, now: () => number }} Context
+ * @typedef {(api: import('fastify').FastifyInstance, context: Context) => Promise<void>} Resource
+ */
+
+/**
+ * Every resource of the service, each registered under `/api`. A new
+ * resource is one module exporting a `Resource`, added here.
+ * @type {Resource[]}
+ */
+export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper];
