@@ -13,6 +13,12 @@ import { ToolbarComponent } from '../../toolbar/toolbar.component';
     <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
     <ion-content class="ion-padding">
       <h2>{{ 'access_list' | translate }}</h2>
+      <p class="subject">
+        <span class="residence">{{ residence().nom }}</span>
+        @if (cage(); as building) {
+          <span class="building">{{ building.nom }}</span>
+        }
+      </p>
     </ion-content>
   `,
 })

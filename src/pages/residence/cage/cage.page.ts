@@ -1,22 +1,145 @@
-import { Component, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, computed, inject, input, linkedSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonButton, IonContent, IonNav, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Residence } from '../../../app/model/residence';
+import { Subscription } from 'rxjs';
+import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { Residence } from '../../../app/model/residence';
+import { ApartmentService } from '../../../app/services/apartment.service';
+import { EventBus, Topics } from '../../../app/services/event-bus.service';
+import { ResidenceService } from '../../../app/services/residence.service';
+import { ApartmentDetailPage } from '../../apartment/apartment-detail/apartment-detail.page';
+import { ApartmentEditPage } from '../../apartment/apartment-edit/apartment-edit.page';
+import { ResidenceStatusTracker } from '../../central/residence-status';
+import { ComponentUtils } from '../../component-utils';
+import { PageLoadingController } from '../../page-loading.controller';
+import { PagedListLoader } from '../../paged-list';
+import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
+import { SiteRowsComponent } from '../residence-header/site-rows.component';
 
-/** A building with its apartments. */
+/**
+ * A building with its apartments. Opened without `cage` (a simple residence), it works on the
+ * residence's first building. It hears "back:refresh" only while it is the building screen shown
+ * last, and "addAppartement" for as long as it lives.
+ */
 @Component({
   selector: 'app-cage',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
-  template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'apartment_list' | translate }}</h2>
-    </ion-content>
-  `,
+  imports: [IonContent, IonButton, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
+  providers: [ResidenceStatusTracker],
+  templateUrl: './cage.page.html',
+  styleUrl: './cage.page.scss',
 })
-export class CagePage {
+export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   readonly residence = input.required<Residence>();
   readonly cage = input<Cage | undefined>();
+
+  private readonly residenceService = inject(ResidenceService);
+  private readonly apartmentService = inject(ApartmentService);
+  private readonly pagedList = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
+  private readonly tracker = inject(ResidenceStatusTracker);
+  private readonly utils = inject(ComponentUtils);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(IonNav);
+
+  readonly status = this.tracker.status;
+  /** The building received, or else the residence's first building once it has arrived. */
+  readonly building = linkedSignal(() => this.cage());
+  readonly apartments = signal<Apartment[]>([]);
+  /** The header names the building and hands it to the entrance list, except for a simple residence. */
+  readonly headerCage = computed(() => (this.utils.isSimple(this.residence()) ? undefined : this.building()));
+
+  private backRefresh: Subscription | undefined;
+  private addedApartments: Subscription | undefined;
+
+  constructor() {
+    this.listenToBackRefresh();
+  }
+
+  ngOnInit(): void {
+    void this.loadElementStatus(false);
+    void this.loadApartmentList();
+    this.addedApartments = this.bus.subscribe<Apartment>(Topics.addAppartement, (apartment) =>
+      this.apartments.update((list) => [...list, apartment]),
+    );
+  }
+
+  /** Of several building screens, only the one shown last hears "back:refresh". */
+  ionViewWillEnter(): void {
+    this.bus.unsubscribeAll(Topics.backRefresh);
+    this.listenToBackRefresh();
+  }
+
+  /** Drops its own listeners only: a building screen beneath keeps hearing added apartments. */
+  ngOnDestroy(): void {
+    this.backRefresh?.unsubscribe();
+    this.addedApartments?.unsubscribe();
+  }
+
+  /** Reads the update state; `showOverlay` shows the shared overlay meanwhile. */
+  loadElementStatus(showOverlay: boolean): Promise<void> {
+    if (showOverlay) this.pageLoading.present();
+    return this.tracker.read(this.residence().id, {
+      done: showOverlay ? () => this.pageLoading.dismiss() : undefined,
+    });
+  }
+
+  onNeedUpdate(): Promise<void> {
+    return this.tracker.requestUpdate(this.residence().id);
+  }
+
+  /** Under the shared overlay: the first building when none was given, then every page of apartments. */
+  async loadApartmentList(): Promise<void> {
+    this.apartments.set([]);
+    this.pageLoading.present();
+    if (!this.building() && !(await this.findFirstBuilding())) return;
+    await this.loadApartments();
+  }
+
+  loadApartments(): Promise<void> {
+    const idCage = this.building()?.id as number;
+    return this.pagedList.load({
+      fetch: (page) => this.apartmentService.getApartments(idCage, page),
+      append: (items) => this.apartments.update((list) => [...list, ...items]),
+      overlayShown: true,
+    });
+  }
+
+  detail(apartment: Apartment): Promise<boolean> {
+    return this.nav.push(ApartmentDetailPage, {
+      residence: this.residence(),
+      cage: this.building(),
+      apartment,
+    });
+  }
+
+  addAppartement(): Promise<boolean> {
+    return this.nav.push(ApartmentEditPage, {
+      residence: this.residence(),
+      cage: this.building(),
+      mode: 'add',
+    });
+  }
+
+  /** True once the first building is known; without one the list ends empty and complete. */
+  private async findFirstBuilding(): Promise<boolean> {
+    let first: Cage | undefined;
+    try {
+      first = (await this.residenceService.getCages(this.residence().id as number, 1))?.list?.[0];
+    } catch (failure) {
+      this.pageLoading.dismiss();
+      this.utils.handleError(failure);
+      return false;
+    }
+    if (!first) {
+      this.pageLoading.dismiss();
+      return false;
+    }
+    this.building.set(first);
+    return true;
+  }
+
+  private listenToBackRefresh(): void {
+    this.backRefresh = this.bus.subscribe(Topics.backRefresh, () => void this.loadElementStatus(true));
+  }
 }

@@ -1,20 +1,84 @@
-import { Component, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonContent, IonNav, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ResidenceService } from '../../../app/services/residence.service';
+import { ResidenceStatusTracker } from '../../central/residence-status';
+import { PageLoadingController } from '../../page-loading.controller';
+import { PagedListLoader } from '../../paged-list';
+import { CagePage } from '../cage/cage.page';
+import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
+import { SiteRowsComponent } from '../residence-header/site-rows.component';
 
 /** A complete residence with its buildings. */
 @Component({
   selector: 'app-residence-detail',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
+  imports: [IonContent, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
+  providers: [ResidenceStatusTracker],
   template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'building_list' | translate }}</h2>
+    <app-residence-header [residence]="residence()" [status]="status()" (needUpdate)="onNeedUpdate()">
+      <h2 class="heading">{{ 'building_list' | translate }}</h2>
+    </app-residence-header>
+    <ion-content [scrollY]="false">
+      <app-site-rows
+        [items]="cages()"
+        picture="assets/icon/building2.png"
+        emptyText="no_building"
+        (picked)="detail($event)"
+      />
     </ion-content>
   `,
+  styles: `
+    .heading {
+      margin: 12px 0 0;
+      font-size: 18px;
+    }
+  `,
 })
-export class ResidenceDetailPage {
+export class ResidenceDetailPage implements OnInit, ViewWillEnter {
   readonly residence = input.required<Residence>();
+
+  private readonly residenceService = inject(ResidenceService);
+  private readonly pagedList = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
+  private readonly tracker = inject(ResidenceStatusTracker);
+  private readonly nav = inject(IonNav);
+
+  readonly status = this.tracker.status;
+  readonly cages = signal<Cage[]>([]);
+
+  ngOnInit(): void {
+    this.cages.set([]);
+    void this.loadCages();
+  }
+
+  /** At the first entry the building list's overlay is up, and covers this read too. */
+  ionViewWillEnter(): void {
+    void this.loadElementStatus(this.pageLoading.isPresent());
+  }
+
+  loadCages(): Promise<void> {
+    return this.pagedList.load({
+      fetch: (page) => this.residenceService.getCages(this.residence().id as number, page),
+      append: (items) => this.cages.update((list) => [...list, ...items]),
+    });
+  }
+
+  /** Reads the update state; `overlayShown` says the shared overlay is already up, so none is shown. */
+  loadElementStatus(overlayShown: boolean): Promise<void> {
+    if (!overlayShown) this.pageLoading.present();
+    return this.tracker.read(this.residence().id, {
+      logFailure: true,
+      done: overlayShown ? undefined : () => this.pageLoading.dismiss(),
+    });
+  }
+
+  onNeedUpdate(): Promise<void> {
+    return this.tracker.requestUpdate(this.residence().id);
+  }
+
+  detail(cage: Cage): Promise<boolean> {
+    return this.nav.push(CagePage, { residence: this.residence(), cage });
+  }
 }

@@ -1,0 +1,71 @@
+import { Component, inject, input, output } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+import { Cage } from '../../../app/model/cage';
+import { Permissions } from '../../../app/model/permissions';
+import { Residence } from '../../../app/model/residence';
+import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
+import { AccesListPage } from '../../acces/acces-list/acces-list.page';
+import { CentralStatusComponent } from '../../central/central-status.component';
+import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ResidenceEditPage } from '../residence-edit/residence-edit.page';
+
+/**
+ * The fixed header of the residence screens: toolbar, the residence's name and address, its
+ * edit button, the entrance button beside the update state, and whatever the screen projects
+ * beneath (its list heading and buttons).
+ */
+@Component({
+  selector: 'app-residence-header',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    ToolbarComponent,
+    CentralStatusComponent,
+    VuroPermissionsDirective,
+  ],
+  templateUrl: './residence-header.component.html',
+  styleUrl: './residence-header.component.scss',
+})
+export class ResidenceHeaderComponent {
+  readonly residence = input.required<Residence>();
+  /** The building the screen is about: named above the residence and handed on to the entrance list. */
+  readonly cage = input<Cage | undefined>();
+  readonly status = input<string | undefined>();
+  /** A tap on a state that calls for an update. */
+  readonly needUpdate = output<void>();
+
+  readonly permissions = Permissions;
+  private readonly nav = inject(IonNav);
+
+  constructor() {
+    addIcons({ pencil });
+  }
+
+  editResidence(): Promise<boolean> {
+    return this.nav.push(ResidenceEditPage, { residence: this.residence() });
+  }
+
+  listAcces(): Promise<boolean> {
+    const cage = this.cage();
+    const params = cage ? { residence: this.residence(), cage } : { residence: this.residence() };
+    return this.nav.push(AccesListPage, params);
+  }
+}

@@ -1,0 +1,49 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageLoadingController } from '../../page-loading.controller';
+
+/** Every row has this height, so the virtual list places rows without measuring them; matches `.row`. */
+export const SITE_ROW_HEIGHT = 56;
+
+export interface NamedSite {
+  nom?: string;
+}
+
+/**
+ * The body of a residence screen: one light tappable row per building or apartment, with its
+ * picture and name, or the empty-list line once the list has arrived in full.
+ */
+@Component({
+  selector: 'app-site-rows',
+  imports: [TranslatePipe, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
+  template: `
+    @if (items().length > 0) {
+      <cdk-virtual-scroll-viewport
+        class="ion-content-scroll-host"
+        [itemSize]="rowHeight"
+        minBufferPx="400"
+        maxBufferPx="800"
+      >
+        <button *cdkVirtualFor="let item of items()" type="button" class="row" (click)="picked.emit(item)">
+          <img class="picture" [src]="picture()" alt="" />
+          <span class="name">{{ item.nom }}</span>
+        </button>
+      </cdk-virtual-scroll-viewport>
+    } @else if (pageLoading.isComplete()) {
+      <p class="empty ion-padding">{{ emptyText() | translate }}</p>
+    }
+  `,
+  styleUrl: './site-rows.component.scss',
+})
+export class SiteRowsComponent<T extends NamedSite> {
+  /** A new array on every change, so the virtual list sees it. */
+  readonly items = input.required<T[]>();
+  readonly picture = input.required<string>();
+  /** Catalogue key of the empty-list line. */
+  readonly emptyText = input.required<string>();
+  readonly picked = output<T>();
+
+  readonly rowHeight = SITE_ROW_HEIGHT;
+  protected readonly pageLoading = inject(PageLoadingController);
+}
