@@ -19,7 +19,9 @@ export class ComponentUtils {
   private readonly translate = inject(TranslateService);
 
   showErrorAlert(message?: string): Promise<void> {
-    return this.alert(this.text('error'), message ? message : this.text('technical_issue'));
+    // A message that is nothing but stripped markup still deserves an explanation.
+    const safe = message ? sanitizeMessage(message) : '';
+    return this.alert(this.text('error'), safe.trim() ? safe : this.text('technical_issue'));
   }
 
   showDisconnected(): Promise<void> {

@@ -54,7 +54,7 @@ export class AuthenticationService {
   }
 
   set lang(language: string) {
-    this._lang = LANGUAGES[language] ?? LANGUAGES['en'];
+    this._lang = Object.hasOwn(LANGUAGES, language) ? LANGUAGES[language] : LANGUAGES['en'];
   }
 
   onUnauthenticated(_value?: unknown): void {
@@ -73,6 +73,7 @@ export class AuthenticationService {
   /** Signs in afresh; the reply comes back whole, refused or not. */
   async signin(user: User, base?: string): Promise<HttpResult<SigninData>> {
     this.signout();
+    const session = this.session;
     const form = new FormData();
     form.append('appid', environment.appId);
     form.append('apptoken', environment.appToken);
@@ -80,12 +81,15 @@ export class AuthenticationService {
     form.append('pwd', user.password ?? '');
     if (base) form.append('mode', base);
     const reply = await firstValueFrom(
-      this.http.post<HttpResult<SigninData>>(this.url(['auth', 'login']), form, { headers: this.languageHeader() }),
+      this.http.post<HttpResult<SigninData>>(this.url(['auth', 'login']), form, {
+        headers: this.languageHeader(),
+      }),
     );
-    if (isSignedIn(reply)) {
-      await this.remember(user);
+    // A newer sign-in (or a sign-out) that began meanwhile owns the state now.
+    if (isSignedIn(reply) && session === this.session) {
       this.authToken = reply.data?.jwt;
       this.loadPermissions();
+      await this.remember(user);
     }
     return reply;
   }
@@ -101,7 +105,8 @@ export class AuthenticationService {
     this.get<RightsPayload>(['droit', 'user']).then(
       (payload) => {
         if (session !== this.session) return;
-        for (const entry of payload?.droit?.list ?? []) {
+        const list = payload?.droit?.list;
+        for (const entry of Array.isArray(list) ? list : []) {
           if (typeof entry?.define === 'string') this.permissions.push(entry.define);
         }
       },
