@@ -1,9 +1,110 @@
-import { Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import { AfterViewInit, Component, DestroyRef, inject, signal, Type, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { power } from 'ionicons/icons';
+import { BadgeAddPage } from '../pages/badge/badge-add/badge-add.page';
+import { HomePage } from '../pages/home/home.page';
+import { PassListPage } from '../pages/pass/pass-list/pass-list.page';
+import { ResidenceListPage } from '../pages/residence/residence-list/residence-list.page';
+import { ResidencePage } from '../pages/residence/residence/residence.page';
+import { AuthenticationService } from './services/authentification.service';
+import { RootNav } from './services/root-nav.service';
+import { AppStartup } from './startup';
 
+/** One entry of the side menu: a catalogue key, the screen the container starts at, an icon file. */
+export interface MenuEntry {
+  title: string;
+  component: Type<unknown>;
+  icon: string;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: 'manage_residence', component: ResidenceListPage, icon: 'building1.png' },
+  { title: 'badge_mobilkey_add', component: BadgeAddPage, icon: 'picto_badge.png' },
+  { title: 'manage_keypass', component: PassListPage, icon: 'picto_pass.png' },
+];
+
+/** The side menu and the root navigation stack. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  template: '<ion-app></ion-app>',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    TranslatePipe,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  private readonly auth = inject(AuthenticationService);
+  private readonly rootNav = inject(RootNav);
+  private readonly startup = inject(AppStartup);
+
+  readonly rootPage: Type<unknown> = HomePage;
+  readonly pages = MENU_ENTRIES;
+  /** The menu leads to screens that need a token, so it stays off until the container is shown. */
+  readonly menuEnabled = signal(false);
+
+  private readonly nav = viewChild.required(IonNav);
+
+  constructor() {
+    addIcons({ power });
+    this.initializeApp();
+    this.auth.notifyUnauthenticated
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => void this.showSignin());
+  }
+
+  ngAfterViewInit(): void {
+    this.rootNav.attach(this.nav());
+  }
+
+  initializeApp(): void {
+    void this.startup.run();
+  }
+
+  /** A fresh container each time, so the screens of the previous one all go. */
+  async openPage(page: MenuEntry): Promise<void> {
+    await this.rootNav.stack.setRoot(ResidencePage, { rootPage: page.component });
+  }
+
+  async signout(): Promise<void> {
+    this.auth.signout();
+    await this.showSignin();
+  }
+
+  /** Follows what the root stack holds at its bottom. */
+  async rootChanged(): Promise<void> {
+    const root = await this.rootNav.stack.getByIndex(0);
+    this.menuEnabled.set(root?.component === ResidencePage);
+  }
+
+  private async showSignin(): Promise<void> {
+    await this.rootNav.stack.setRoot(this.rootPage);
+  }
+}

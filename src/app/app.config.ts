@@ -1,5 +1,9 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -8,9 +12,11 @@ import { AuthentInterceptor } from './interceptors/authent.interceptor';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Failures nobody handled, promise rejections included, reach the console through the error handler.
+    provideBrowserGlobalErrorListeners(),
     // Alert messages carry markup (line breaks of the general failure text); service text is
-    // sanitised before it gets there.
-    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    // sanitised before it gets there. Navigation parameters reach the screens' signal inputs.
+    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthentInterceptor, multi: true },
     provideTranslateService({

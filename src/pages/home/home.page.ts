@@ -1,19 +1,161 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ToolbarComponent } from '../toolbar/toolbar.component';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+  SelectCustomEvent,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { HttpResult } from '../../app/model/http-result';
+import { User } from '../../app/model/user';
+import { AuthenticationService, isSignedIn, SigninData } from '../../app/services/authentification.service';
+import { InAppBrowserBridge } from '../../app/services/platform/in-app-browser';
+import { RootNav } from '../../app/services/root-nav.service';
+import { environment } from '../../environments/environment';
+import { ComponentUtils } from '../component-utils';
+import { LoadingOverlays } from '../loading-overlay';
+import { ResidenceListPage } from '../residence/residence-list/residence-list.page';
+import { ResidencePage } from '../residence/residence/residence.page';
+import { passwordPage } from './password-pages';
+
+/** The data bases of the service, as `mode` values with the catalogue key of their label. */
+export const BASES: readonly { value: string; label: string }[] = [
+  { value: 'prod', label: 'production' },
+  { value: 'demo', label: 'demo' },
+  { value: 'salon', label: 'show' },
+  { value: 'dev', label: 'dev' },
+  { value: 'test', label: 'test' },
+];
+
+/** Two taps on the logo closer than this reveal the base selector. */
+export const DOUBLE_TAP_MS = 250;
 
 /** The sign-in screen. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
-  template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'hello' | translate }}</h2>
-    </ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {
+export class HomePage implements OnInit {
+  private readonly auth = inject(AuthenticationService);
+  private readonly utils = inject(ComponentUtils);
+  private readonly overlays = inject(LoadingOverlays);
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(InAppBrowserBridge);
+  private readonly rootNav = inject(RootNav);
 
+  readonly bases = BASES;
+  readonly webDomain = environment.webDomain;
+  readonly webSite = environment.webSite;
+
+  readonly form = new FormGroup({
+    login: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    memorized: new FormControl(false, { nonNullable: true }),
+  });
+  readonly showBase = signal(false);
+  readonly base = signal<string | undefined>(undefined);
+  /** Taps on the logo within the current double-tap window. */
+  count = 0;
+
+  ngOnInit(): void {
+    void this.fillRemembered();
+  }
+
+  async signin(): Promise<void> {
+    const loading = this.overlays.show();
+    let outcome: () => Promise<void>;
+    try {
+      const reply = await this.auth.signin(this.user(), this.base());
+      outcome = () => this.onReply(reply);
+    } catch {
+      outcome = () => this.showAlert('unavailable_service');
+    }
+    // Nothing may start while the overlay is still closing.
+    await loading.dismiss();
+    await outcome();
+  }
+
+  onLogoDblTap(): void {
+    this.count++;
+    setTimeout(() => {
+      if (this.count === 1) {
+        this.count = 0;
+      } else if (this.count > 1) {
+        this.count = 0;
+        this.onLogoDblClick();
+      }
+    }, DOUBLE_TAP_MS);
+  }
+
+  onLogoDblClick(): void {
+    this.showBase.set(true);
+  }
+
+  chooseBase(event: SelectCustomEvent<string>): void {
+    this.base.set(event.detail.value);
+  }
+
+  passwordRetrieve(): Promise<void> {
+    return this.browser.openUntilLeft(passwordPage(this.base()));
+  }
+
+  private async fillRemembered(): Promise<void> {
+    const remembered = await this.auth.getMemorizedUser();
+    if (!remembered) return;
+    this.form.setValue({
+      login: remembered.login ?? '',
+      password: remembered.password ?? '',
+      memorized: remembered.memorized === true,
+    });
+  }
+
+  private user(): User {
+    return Object.assign(new User(), this.form.getRawValue());
+  }
+
+  private async onReply(reply: HttpResult<SigninData>): Promise<void> {
+    if (isSignedIn(reply)) {
+      await this.rootNav.stack.setRoot(ResidencePage, { rootPage: ResidenceListPage });
+      return;
+    }
+    // A reply that says yes without a token signs nobody in: it counts as a technical failure.
+    const message = refusalMessage(reply);
+    if (message) await this.utils.showErrorAlert(message);
+    else await this.showAlert('technical_issue');
+  }
+
+  private async showAlert(key: string): Promise<void> {
+    const text = (await firstValueFrom(this.translate.get(key))) as string;
+    await this.utils.showErrorAlert(text);
+  }
+}
+
+/** The service's own words for a refused sign-in: the password field's message first, then the reply's. */
+function refusalMessage(reply: HttpResult): string | undefined {
+  if (reply.error === 0) return undefined;
+  const form = reply.form;
+  const passwordMsg = form && !Array.isArray(form) ? form['pwd']?.msg : undefined;
+  return passwordMsg || reply.message || undefined;
 }

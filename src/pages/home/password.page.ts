@@ -1,19 +1,58 @@
-import { Component, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ToolbarComponent } from '../toolbar/toolbar.component';
+import { LoadingOverlay, LoadingOverlays } from '../loading-overlay';
+import { passwordPage } from './password-pages';
 
-/** The forgotten-password page of a data base. */
+/** The forgotten-password page of a data base, framed inside a modal screen. */
 @Component({
   selector: 'app-password',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
   template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'forgotten_password' | translate }}</h2>
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ 'forgotten_password' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">{{ 'cancel' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <iframe class="password-frame" [src]="address()" title="" (load)="frameLoaded()"></iframe>
     </ion-content>
   `,
+  styles: '.password-frame { border: 0; width: 100%; height: 100%; }',
 })
-export class PasswordPage {
+export class PasswordPage implements OnInit {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(LoadingOverlays);
+
   readonly base = input<string | undefined>();
+  // Only the compiled-in addresses of the service's site are ever framed.
+  readonly address = computed<SafeResourceUrl>(() =>
+    this.sanitizer.bypassSecurityTrustResourceUrl(passwordPage(this.base())),
+  );
+  private loading: LoadingOverlay | undefined;
+
+  ngOnInit(): void {
+    this.loading = this.overlays.show();
+  }
+
+  frameLoaded(): Promise<void> | undefined {
+    return this.loading?.dismiss();
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
 }

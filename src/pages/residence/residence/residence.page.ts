@@ -1,19 +1,15 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { Component, input, Type } from '@angular/core';
+import { IonNav } from '@ionic/angular';
 
-/** The container screen with its own navigation stack. */
+/**
+ * The container of the signed-in screens: a navigation stack of its own, so that the screens inside
+ * push and pop here (`inject(IonNav)` gives them this stack) while the root stack holds the container.
+ */
 @Component({
   selector: 'app-residence',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
-  template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'my_residence' | translate }}</h2>
-    </ion-content>
-  `,
+  imports: [IonNav],
+  template: '<ion-nav [root]="rootPage()" />',
 })
 export class ResidencePage {
-
+  readonly rootPage = input<Type<unknown>>();
 }

@@ -1,0 +1,203 @@
+import { Page } from '@playwright/test';
+import { alert, closeAlert, DEMO_PASSWORD, signIn } from './support/app';
+import { t } from './support/catalogue';
+import { test, expect } from './support/fixtures';
+
+const LOGIN_PATH = '/api/auth/login';
+
+function loginField(page: Page) {
+  return page.getByPlaceholder(t('identifier'));
+}
+
+function passwordField(page: Page) {
+  return page.getByPlaceholder(t('password'));
+}
+
+function rememberSwitch(page: Page) {
+  return page.getByRole('switch', { name: t('memorise_password') });
+}
+
+/** Reveals the hidden base selector and picks the base with the given label key. */
+async function chooseBase(page: Page, labelKey: string): Promise<void> {
+  await page.locator('app-home img.logo').dblclick();
+  await page.locator('app-home ion-select').click();
+  await page.locator('ion-popover').getByText(t(labelKey), { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.locator('app-toolbar ion-menu-button').first().click();
+  await page.locator('ion-menu').getByText(t('unconnect')).click();
+  await expect(page.locator('app-home')).toBeVisible();
+}
+
+test.describe('sign-in request', () => {
+  test('without a base: the app fields in order, no mode, the language and no token', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page);
+    const [login] = await service.requests(LOGIN_PATH, 'POST');
+    expect(login.bodyType).toBe('multipart');
+    expect((login.body as [string, string][]).map(([name]) => name)).toEqual([
+      'appid',
+      'apptoken',
+      'user',
+      'pwd',
+    ]);
+    expect(login.body).toEqual([
+      ['appid', 'quorvelpro'],
+      ['apptoken', expect.stringMatching(/^[A-Za-z0-9]{30}$/)],
+      ['user', 'admin'],
+      ['pwd', DEMO_PASSWORD],
+    ]);
+    expect(login.headers['accept-language']).toBe('en-EN');
+    expect(login.headers['authorization']).toBeUndefined();
+  });
+
+  test('with "demo" chosen after the double tap: mode "demo"', async ({ page, service }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home ion-select')).toHaveCount(0);
+    await chooseBase(page, 'demo');
+    await signIn(page);
+    const [login] = await service.requests(LOGIN_PATH, 'POST');
+    expect(login.body).toContainEqual(['mode', 'demo']);
+    expect((login.body as [string, string][]).map(([name]) => name).at(-1)).toBe('mode');
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await page.goto('/');
+    await loginField(page).fill('admin');
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await passwordField(page).press('Enter');
+    await expect(page.locator('app-residence app-residence-list')).toBeVisible();
+  });
+});
+
+test('a wrong password shows the service message and keeps what was typed', async ({ page }) => {
+  await page.goto('/');
+  await loginField(page).fill('admin');
+  await passwordField(page).fill('not-the-password');
+  const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
+  await page.getByRole('button', { name: t('connect') }).click();
+  const body = (await (await reply).json()) as { form: { pwd: { msg: string } } };
+  await expect(alert(page)).toContainText(body.form.pwd.msg);
+  await closeAlert(page);
+  await expect(loginField(page)).toHaveValue('admin');
+  await expect(passwordField(page)).toHaveValue('not-the-password');
+  await expect(page.locator('app-residence')).toHaveCount(0);
+});
+
+test('a service that cannot be reached shows "unavailable_service"', async ({ page, service }) => {
+  await service.fault({ method: 'POST', path: LOGIN_PATH, status: 503 });
+  await page.goto('/');
+  await loginField(page).fill('admin');
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: t('connect') }).click();
+  await expect(alert(page)).toContainText(t('unavailable_service'));
+});
+
+test.describe('remembered sign-in', () => {
+  async function signInRemembered(page: Page): Promise<string> {
+    await page.goto('/');
+    // The switch repaints after the click, sooner or later than `check()` looks.
+    await rememberSwitch(page).click();
+    await expect(rememberSwitch(page)).toBeChecked();
+    const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
+    await signIn(page);
+    return ((await (await reply).json()) as { data: { jwt: string } }).data.jwt;
+  }
+
+  async function expectRemembered(page: Page): Promise<void> {
+    await expect(loginField(page)).toHaveValue('admin');
+    await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+    await expect(rememberSwitch(page)).toBeChecked();
+  }
+
+  test('fills the form after a sign-out and after a reload', async ({ page }) => {
+    await signInRemembered(page);
+    await signOut(page);
+    await expectRemembered(page);
+    await page.reload();
+    await expectRemembered(page);
+  });
+
+  test('nothing the page can read holds the password or the token in clear', async ({ page }) => {
+    const token = await signInRemembered(page);
+    const stored = await page.evaluate(readEveryStore);
+    expect(stored.length).toBeGreaterThan(0);
+    for (const secret of [DEMO_PASSWORD, token]) {
+      expect(stored.some((text) => text.includes(secret))).toBe(false);
+    }
+  });
+
+  test('signing in with the switch off forgets the remembered user', async ({ page }) => {
+    await signInRemembered(page);
+    await signOut(page);
+    await expectRemembered(page);
+    await rememberSwitch(page).click();
+    await expect(rememberSwitch(page)).not.toBeChecked();
+    await page.getByRole('button', { name: t('connect') }).click();
+    await expect(page.locator('app-residence-list')).toBeVisible();
+    await signOut(page);
+    await expect(loginField(page)).toHaveValue('');
+    await page.reload();
+    await expect(loginField(page)).toHaveValue('');
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(rememberSwitch(page)).not.toBeChecked();
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('opens the main page in a new tab without a base', async ({ page, context, baseURL }) => {
+    await page.goto('/');
+    const tab = context.waitForEvent('page');
+    await page.getByText(t('forgot_password')).click();
+    await expect.poll(async () => (await tab).url()).toBe(`${baseURL}/site/password/#/`);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
+
+  test('opens the demo page with "demo" chosen', async ({ page, context, baseURL }) => {
+    await page.goto('/');
+    await chooseBase(page, 'demo');
+    const tab = context.waitForEvent('page');
+    await page.getByText(t('forgot_password')).click();
+    await expect.poll(async () => (await tab).url()).toBe(`${baseURL}/site/demo/password/#/`);
+  });
+});
+
+/** Every value of web storage, cookies and IndexedDB, as text (binary values read byte for byte). */
+async function readEveryStore(): Promise<string[]> {
+  const texts: string[] = [];
+  const asText = (value: unknown): string => {
+    if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+    if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
+    if (value instanceof CryptoKey) return `CryptoKey(extractable=${value.extractable})`;
+    if (value && typeof value === 'object') return Object.values(value).map(asText).join('\n');
+    return String(value);
+  };
+  for (const storage of [localStorage, sessionStorage]) {
+    for (let index = 0; index < storage.length; index++) {
+      const key = storage.key(index) ?? '';
+      texts.push(key, storage.getItem(key) ?? '');
+    }
+  }
+  texts.push(document.cookie);
+  for (const info of await indexedDB.databases()) {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(info.name ?? '');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    for (const name of Array.from(database.objectStoreNames)) {
+      const records = await new Promise<unknown[]>((resolve, reject) => {
+        const request = database.transaction(name, 'readonly').objectStore(name).getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      texts.push(...records.map(asText));
+    }
+    database.close();
+  }
+  return texts.filter((text) => text !== '');
+}
