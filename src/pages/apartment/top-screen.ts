@@ -1,0 +1,13 @@
+import { IonNav } from '@ionic/angular';
+
+/**
+ * Pops the screen whose host element is `host`, but only while it is the top screen of `nav`: the
+ * user may have left it already (back button after tapping a loading overlay away). Resolves once
+ * the pop has finished, true when it popped.
+ */
+export async function popIfTop(nav: IonNav, host: HTMLElement): Promise<boolean> {
+  const active = await nav.getActive();
+  if (active?.element !== host) return false;
+  await nav.pop();
+  return true;
+}
