@@ -30,13 +30,17 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} kB`;
 
 const rows = initial.map(sizes);
 const total = (kind) =>
-  rows.filter((row) => row.file.endsWith(kind)).reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }), { raw: 0, gzip: 0 });
+  rows
+    .filter((row) => row.file.endsWith(kind))
+    .reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }), { raw: 0, gzip: 0 });
 
 console.log('\nInitial files (raw / gzip):');
 for (const row of rows) console.log(`  ${row.file.padEnd(32)} ${kb(row.raw)} ${kb(row.gzip)}`);
 for (const kind of ['.js', '.css']) {
   const sum = total(kind);
-  console.log(`Initial ${kind.slice(1).toUpperCase().padEnd(4)} total:              ${kb(sum.raw)} ${kb(sum.gzip)}`);
+  console.log(
+    `Initial ${kind.slice(1).toUpperCase().padEnd(4)} total:              ${kb(sum.raw)} ${kb(sum.gzip)}`,
+  );
 }
 
 const chunks = readdirSync(OUT)
@@ -46,5 +50,7 @@ const chunks = readdirSync(OUT)
   .slice(0, 10);
 console.log('\nLargest chunks (raw / gzip):');
 for (const row of chunks) {
-  console.log(`  ${row.file.padEnd(32)} ${kb(row.raw)} ${kb(row.gzip)}${initial.includes(row.file) ? '  initial' : ''}`);
+  console.log(
+    `  ${row.file.padEnd(32)} ${kb(row.raw)} ${kb(row.gzip)}${initial.includes(row.file) ? '  initial' : ''}`,
+  );
 }

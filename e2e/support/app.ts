@@ -20,6 +20,8 @@ export function alert(page: Page) {
 
 /** Closes the alert on top with its "ok" button. */
 export async function closeAlert(page: Page): Promise<void> {
-  await alert(page).getByRole('button', { name: t('ok') }).click();
+  await alert(page)
+    .getByRole('button', { name: t('ok') })
+    .click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }

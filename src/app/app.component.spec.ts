@@ -54,7 +54,9 @@ describe('AppComponent', () => {
     it(`"${entry.title}" sets a fresh container started at its screen as root`, async () => {
       const { app, stack } = setup();
       await app.openPage(entry);
-      expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(ResidencePage, { rootPage: entry.component });
+      expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(ResidencePage, {
+        rootPage: await entry.component(),
+      });
     });
   }
 

@@ -1,42 +1,38 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal, Type, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
-import { BadgeAddPage } from '../pages/badge/badge-add/badge-add.page';
 import { HomePage } from '../pages/home/home.page';
-import { PassListPage } from '../pages/pass/pass-list/pass-list.page';
-import { ResidenceListPage } from '../pages/residence/residence-list/residence-list.page';
 import { ResidencePage } from '../pages/residence/residence/residence.page';
 import { AuthenticationService } from './services/authentification.service';
+import { badgeAddScreen, passListScreen, residenceListScreen, ScreenLoader } from './screens';
 import { RootNav } from './services/root-nav.service';
 import { AppStartup } from './startup';
 
 /** One entry of the side menu: a catalogue key, the screen the container starts at, an icon file. */
 export interface MenuEntry {
   title: string;
-  component: Type<unknown>;
+  component: ScreenLoader;
   icon: string;
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: 'manage_residence', component: ResidenceListPage, icon: 'building1.png' },
-  { title: 'badge_mobilkey_add', component: BadgeAddPage, icon: 'picto_badge.png' },
-  { title: 'manage_keypass', component: PassListPage, icon: 'picto_pass.png' },
+  { title: 'manage_residence', component: residenceListScreen, icon: 'building1.png' },
+  { title: 'badge_mobilkey_add', component: badgeAddScreen, icon: 'picto_badge.png' },
+  { title: 'manage_keypass', component: passListScreen, icon: 'picto_pass.png' },
 ];
 
 /** The side menu and the root navigation stack. */
@@ -90,7 +86,7 @@ export class AppComponent implements AfterViewInit {
 
   /** A fresh container each time, so the screens of the previous one all go. */
   async openPage(page: MenuEntry): Promise<void> {
-    await this.rootNav.stack.setRoot(ResidencePage, { rootPage: page.component });
+    await this.rootNav.stack.setRoot(ResidencePage, { rootPage: await page.component() });
   }
 
   async signout(): Promise<void> {

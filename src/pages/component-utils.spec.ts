@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FormError, RefusedReplyError } from '../app/model/form-error';
 import { HttpResult } from '../app/model/http-result';
 import { provideCoreTesting, settle } from '../testing/core-testing';

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { DataList } from '../app/model/data-list';
 import { provideCoreTesting, settle } from '../testing/core-testing';
 import { FakeAlertController, FakeLoadingController } from '../testing/fake-overlays';

@@ -1,4 +1,4 @@
-import { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 
 /** What an alert was created with, as the user would read it. */
 export interface ShownAlert {

@@ -15,7 +15,9 @@ export class VuroPermissionsDirective implements OnInit {
   private readonly container = inject(ViewContainerRef);
 
   ngOnInit(): void {
-    const shown = this.auth.hasPermission(this.vuroPermissions()) ? this.template : this.vuroPermissionsElse();
+    const shown = this.auth.hasPermission(this.vuroPermissions())
+      ? this.template
+      : this.vuroPermissionsElse();
     if (shown) this.container.createEmbeddedView(shown);
   }
 }

@@ -52,7 +52,9 @@ export class StringDateConverter implements JsonCustomConvert<Date | undefined> 
   }
 
   serialize(value: Date | undefined | null): string {
-    return value instanceof Date && !isNaN(value.getTime()) ? dayjs(value).format(DATE_PATTERN) : '0000-00-00';
+    return value instanceof Date && !isNaN(value.getTime())
+      ? dayjs(value).format(DATE_PATTERN)
+      : '0000-00-00';
   }
 }
 

@@ -20,7 +20,11 @@ export class ApartmentService {
   }
 
   async getApartments(idCage: number, page: number): Promise<ApartmentDataList | undefined> {
-    const params = this.utils.getHttpParams({ idcage: idCage, limit: environment.loadingLimits.appart, page });
+    const params = this.utils.getHttpParams({
+      idcage: idCage,
+      limit: environment.loadingLimits.appart,
+      page,
+    });
     return modelMapper.read(ApartmentDataList, await this.auth.get(['appart'], params));
   }
 

@@ -31,7 +31,11 @@ export class ResidenceService {
   }
 
   async getCages(idResidence: number, page: number): Promise<CageDataList | undefined> {
-    const params = this.utils.getHttpParams({ idres: idResidence, limit: environment.loadingLimits.cage, page });
+    const params = this.utils.getHttpParams({
+      idres: idResidence,
+      limit: environment.loadingLimits.cage,
+      page,
+    });
     return modelMapper.read(CageDataList, await this.auth.get(['cage'], params));
   }
 

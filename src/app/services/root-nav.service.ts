@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /** The root navigation stack; inside a container, `inject(IonNav)` gives the container's own stack. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /**
  * Pops the screen whose host element is `host`, but only while it is the top screen of `nav`: the

@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { AlertController, IonButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormError } from '../../app/model/form-error';
 import { CentralService } from '../../app/services/central.service';

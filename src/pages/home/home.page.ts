@@ -1,28 +1,26 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-  SelectCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import type { SelectCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { HttpResult } from '../../app/model/http-result';
 import { User } from '../../app/model/user';
 import { AuthenticationService, isSignedIn, SigninData } from '../../app/services/authentification.service';
 import { InAppBrowserBridge } from '../../app/services/platform/in-app-browser';
+import { residenceListScreen } from '../../app/screens';
 import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
 import { ComponentUtils } from '../component-utils';
 import { LoadingOverlays } from '../loading-overlay';
-import { ResidenceListPage } from '../residence/residence-list/residence-list.page';
 import { ResidencePage } from '../residence/residence/residence.page';
 import { passwordPage } from './password-pages';
 
@@ -137,7 +135,7 @@ export class HomePage implements OnInit {
 
   private async onReply(reply: HttpResult<SigninData>): Promise<void> {
     if (isSignedIn(reply)) {
-      await this.rootNav.stack.setRoot(ResidencePage, { rootPage: ResidenceListPage });
+      await this.rootNav.stack.setRoot(ResidencePage, { rootPage: await residenceListScreen() });
       return;
     }
     // A reply that says yes without a token signs nobody in: it counts as a technical failure.

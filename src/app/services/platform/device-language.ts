@@ -3,7 +3,10 @@ import { Device } from '@capacitor/device';
 import { isNative } from './native';
 
 /** The language the user prefers: the phone's setting in the shell, the browser's elsewhere. */
-@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeDeviceLanguage() : new BrowserLanguage()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNative() ? new NativeDeviceLanguage() : new BrowserLanguage()),
+})
 export abstract class DeviceLanguage {
   /** Whether the answer comes from the phone rather than the browser. */
   abstract readonly native: boolean;

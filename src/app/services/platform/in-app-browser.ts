@@ -3,7 +3,10 @@ import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { isNative } from './native';
 
 /** Shows a page of the service's web site outside the app's own view. */
-@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeInAppBrowser() : new BrowserTab()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNative() ? new NativeInAppBrowser() : new BrowserTab()),
+})
 export abstract class InAppBrowserBridge {
   /** Opens `url`; the browser closes itself on the first page load that leaves that address. */
   abstract openUntilLeft(url: string): Promise<void>;

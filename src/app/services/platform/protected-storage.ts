@@ -4,7 +4,10 @@ import { isNative } from './native';
 import { WebCryptoStorage } from './web-crypto-storage';
 
 /** Key-value storage whose values never rest in the clear. */
-@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new KeychainStorage() : new WebCryptoStorage()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNative() ? new KeychainStorage() : new WebCryptoStorage()),
+})
 export abstract class ProtectedStorage {
   abstract get(key: string): Promise<string | undefined>;
   abstract set(key: string, value: string): Promise<void>;

@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { isNative } from './native';
 
-@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeSplashScreen() : new NoSplashScreen()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNative() ? new NativeSplashScreen() : new NoSplashScreen()),
+})
 export abstract class SplashScreenControl {
   abstract hide(): Promise<void>;
 }

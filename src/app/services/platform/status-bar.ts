@@ -2,7 +2,10 @@ import { Injectable } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNative } from './native';
 
-@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeStatusBar() : new NoStatusBar()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNative() ? new NativeStatusBar() : new NoStatusBar()),
+})
 export abstract class StatusBarControl {
   /** Light text over the app's dark header. */
   abstract lightContent(): Promise<void>;

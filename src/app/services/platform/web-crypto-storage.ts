@@ -23,7 +23,11 @@ export class WebCryptoStorage implements ProtectedStorage {
     const sealed = await this.request<Sealed | undefined>(ITEMS, 'readonly', (store) => store.get(key));
     if (!sealed) return undefined;
     try {
-      const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(clear);
     } catch {
       // Sealed under a key that is gone (site data partly cleared): nothing to give back.
@@ -53,7 +57,10 @@ export class WebCryptoStorage implements ProtectedStorage {
   private async loadOrMakeKey(): Promise<CryptoKey> {
     const stored = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) => store.get(KEY_ID));
     if (stored) return stored;
-    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.request(KEYS, 'readwrite', (store) => store.put(made, KEY_ID));
     return made;
   }

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Residence } from '../../../app/model/residence';
 import { Cage } from '../../../app/model/cage';

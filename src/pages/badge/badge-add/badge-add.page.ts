@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 
@@ -14,6 +15,4 @@ import { ToolbarComponent } from '../../toolbar/toolbar.component';
     </ion-content>
   `,
 })
-export class BadgeAddPage {
-
-}
+export class BadgeAddPage {}

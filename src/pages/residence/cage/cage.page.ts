@@ -1,5 +1,8 @@
 import { Component, computed, inject, input, linkedSignal, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonButton, IonContent, IonNav, ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Apartment } from '../../../app/model/apartment';

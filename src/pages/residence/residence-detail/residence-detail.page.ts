@@ -1,5 +1,7 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonContent, IonNav, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';

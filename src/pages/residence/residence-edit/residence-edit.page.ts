@@ -1,20 +1,117 @@
-import { Component, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FormError } from '../../../app/model/form-error';
 import { Residence } from '../../../app/model/residence';
+import { ResidenceService } from '../../../app/services/residence.service';
+import { ComponentUtils } from '../../component-utils';
+import { LoadingOverlays } from '../../loading-overlay';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 
-/** The residence form. */
+/** The residence form: changes the name and the address of one residence. */
 @Component({
   selector: 'app-residence-edit',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
-  template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'save_changes' | translate }}</h2>
-    </ion-content>
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonNote,
+    IonButton,
+    ToolbarComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './residence-edit.page.html',
+  styleUrl: './residence-edit.page.scss',
 })
-export class ResidenceEditPage {
-  readonly residence = input.required<Residence>();
+export class ResidenceEditPage implements OnInit {
+  /**
+   * The record the screens beneath show; a successful save writes its name and address into it.
+   * It arrives as the navigation parameter `residence`, a name this screen keeps for the record it posts.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly residenceRef = input.required<Residence>({ alias: 'residence' });
+
+  private readonly residenceService = inject(ResidenceService);
+  private readonly overlays = inject(LoadingOverlays);
+  private readonly nav = inject(IonNav);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly utils = inject(ComponentUtils);
+
+  /** The record that is posted: empty until the load succeeds. */
+  readonly residence = signal(new Residence());
+  readonly loaded = signal(false);
+  readonly saving = signal(false);
+  readonly formError = signal<FormError | undefined>(undefined);
+  readonly residenceForm = new FormGroup({
+    nom: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    adresse: new FormControl('', { nonNullable: true }),
+  });
+
+  ngOnInit(): void {
+    void this.loadResidence();
+  }
+
+  async loadResidence(): Promise<void> {
+    const overlay = this.overlays.show();
+    try {
+      const residence = await this.residenceService.getResidence(this.residenceRef().id as number);
+      void overlay.dismiss();
+      this.residence.set(residence ?? new Residence());
+      this.residenceForm.setValue({ nom: residence?.nom ?? '', adresse: residence?.adresse ?? '' });
+      this.loaded.set(residence !== undefined);
+    } catch (failure) {
+      void overlay.dismiss();
+      this.utils.handleError(failure);
+    }
+  }
+
+  /** Saves once per tap; the button stays disabled until the residence has loaded and while a save runs. */
+  async saveResidence(): Promise<void> {
+    if (!this.loaded() || this.saving() || this.residenceForm.invalid) return;
+    this.saving.set(true);
+    const overlay = this.overlays.show();
+    const residence = this.residence();
+    residence.nom = this.residenceForm.controls.nom.value;
+    residence.adresse = this.residenceForm.controls.adresse.value;
+    try {
+      const saved = await this.residenceService.postResidence(residence);
+      void overlay.dismiss();
+      const ref = this.residenceRef();
+      ref.nom = saved?.nom;
+      ref.adresse = saved?.adresse;
+      await this.leave();
+    } catch (failure) {
+      void overlay.dismiss();
+      this.formError.set(this.utils.handleError(failure, this.residenceForm));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  /** The user may have left already (back button after tapping the overlay away): pop only this screen. */
+  private async leave(): Promise<void> {
+    const active = await this.nav.getActive();
+    if (active?.element === this.host) await this.nav.pop();
+  }
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DataList } from '../../../app/model/data-list';
 import { ApartmentService } from '../../../app/services/apartment.service';

@@ -1,5 +1,5 @@
 import { Component, input, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /**
  * The container of the signed-in screens: a navigation stack of its own, so that the screens inside
