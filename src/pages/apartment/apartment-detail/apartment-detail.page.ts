@@ -17,11 +17,11 @@ import { Residence } from '../../../app/model/residence';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { LabelService } from '../../../app/services/label.service';
 import { BadgeListComponent } from '../../badge/badge-list/badge-list.component';
-import { ComponentUtils } from '../../component-utils';
 import { FicheListComponent } from '../../fiche/fiche-list/fiche-list.component';
 import { LabelAddchoicePage } from '../../label/label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../../label/label-list/label-list.page';
 import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
+import { ApartmentTitleComponent } from '../apartment-title/apartment-title.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { ApartmentEditPage } from '../apartment-edit/apartment-edit.page';
 import { HubTabs } from './hub-tabs';
@@ -46,6 +46,7 @@ export type TabParams = {
     IonIcon,
     VuroPermissionsDirective,
     ToolbarComponent,
+    ApartmentTitleComponent,
     BackRefreshButtonComponent,
     TranslatePipe,
   ],
@@ -61,7 +62,6 @@ export class ApartmentDetailPage implements OnInit {
   private readonly labelService = inject(LabelService);
   private readonly nav = inject(IonNav);
   private readonly changes = inject(ChangeDetectorRef);
-  protected readonly utils = inject(ComponentUtils);
 
   readonly permissions = Permissions;
   readonly tabFiche: Type<unknown> = FicheListComponent;

@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -24,9 +23,11 @@ import { EventBus, Topics } from '../../../app/services/event-bus.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlays } from '../../loading-overlay';
 import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
+import { FieldErrorComponent } from '../../form/field-error.component';
+import { ApartmentTitleComponent } from '../apartment-title/apartment-title.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { ApartmentDetailPage } from '../apartment-detail/apartment-detail.page';
-import { popIfTop } from '../top-screen';
+import { popIfTop } from '../../top-screen';
 import { addModeFloors, apartmentTypes } from './apartment-choices';
 
 export type ApartmentFormMode = 'add' | 'edit';
@@ -46,9 +47,10 @@ export type ApartmentFormMode = 'add' | 'edit';
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonNote,
     IonButton,
     ToolbarComponent,
+    ApartmentTitleComponent,
+    FieldErrorComponent,
     BackRefreshButtonComponent,
     TranslatePipe,
   ],

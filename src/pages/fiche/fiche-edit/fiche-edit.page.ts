@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -23,7 +22,9 @@ import { Residence } from '../../../app/model/residence';
 import { FicheService } from '../../../app/services/fiche.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
-import { popIfTop } from '../../apartment/top-screen';
+import { popIfTop } from '../../top-screen';
+import { FieldErrorComponent } from '../../form/field-error.component';
+import { ApartmentTitleComponent } from '../../apartment/apartment-title/apartment-title.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 
 /** The screen that opened the form; it loads afresh once a record was saved or deleted. */
@@ -46,9 +47,10 @@ export interface FicheFormOpener {
     IonItem,
     IonInput,
     IonCheckbox,
-    IonNote,
     IonButton,
     ToolbarComponent,
+    ApartmentTitleComponent,
+    FieldErrorComponent,
     TranslatePipe,
   ],
   templateUrl: './fiche-edit.page.html',

@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +18,9 @@ import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlays } from '../../loading-overlay';
+import { FieldErrorComponent } from '../../form/field-error.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { popIfTop } from '../../top-screen';
 
 /** The residence form: changes the name and the address of one residence. */
 @Component({
@@ -36,9 +37,9 @@ import { ToolbarComponent } from '../../toolbar/toolbar.component';
     IonItem,
     IonInput,
     IonTextarea,
-    IonNote,
     IonButton,
     ToolbarComponent,
+    FieldErrorComponent,
     TranslatePipe,
   ],
   templateUrl: './residence-edit.page.html',
@@ -100,18 +101,12 @@ export class ResidenceEditPage implements OnInit {
       const ref = this.residenceRef();
       ref.nom = saved?.nom;
       ref.adresse = saved?.adresse;
-      await this.leave();
+      await popIfTop(this.nav, this.host);
     } catch (failure) {
       void overlay.dismiss();
       this.formError.set(this.utils.handleError(failure, this.residenceForm));
     } finally {
       this.saving.set(false);
     }
-  }
-
-  /** The user may have left already (back button after tapping the overlay away): pop only this screen. */
-  private async leave(): Promise<void> {
-    const active = await this.nav.getActive();
-    if (active?.element === this.host) await this.nav.pop();
   }
 }
