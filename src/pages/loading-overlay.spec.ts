@@ -19,7 +19,7 @@ describe('LoadingOverlay', () => {
   it('shows an overlay that a tap on the backdrop closes', async () => {
     const overlay = overlays.show();
     await settle();
-    expect(controller.options).toEqual([{ backdropDismiss: true }]);
+    expect(controller.options).toEqual([{ backdropDismiss: true, animated: false }]);
     expect(controller.created[0].onScreen).toBe(true);
     expect(overlay.isShown).toBe(true);
   });

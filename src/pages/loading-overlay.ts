@@ -47,6 +47,7 @@ export class LoadingOverlays {
   private readonly loadingController = inject(LoadingController);
 
   show(): LoadingOverlay {
-    return new LoadingOverlay(this.loadingController.create({ backdropDismiss: true }));
+    // No fade in or out: a reply that comes quickly is acted on at once instead of after two animations.
+    return new LoadingOverlay(this.loadingController.create({ backdropDismiss: true, animated: false }));
   }
 }

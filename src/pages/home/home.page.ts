@@ -79,6 +79,8 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     void this.fillRemembered();
+    // Fetched while the user types, so that a sign-in opens the list without waiting for its code.
+    void residenceListScreen();
   }
 
   async signin(): Promise<void> {
