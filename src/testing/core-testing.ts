@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -36,4 +37,10 @@ export function provideCoreTesting(): (Provider | EnvironmentProviders)[] {
 /** Lets pending promise callbacks and zero-delay timers run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** A service under test on the core providers, with the HTTP controller that answers its requests. */
+export function setupServiceTest<T>(type: Type<T>): { service: T; http: HttpTestingController } {
+  TestBed.configureTestingModule({ providers: provideCoreTesting() });
+  return { service: TestBed.inject(type), http: TestBed.inject(HttpTestingController) };
 }

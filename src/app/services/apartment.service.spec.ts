@@ -1,31 +1,18 @@
-import { HttpParams, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { setupServiceTest } from '../../testing/core-testing';
+import { HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import en from '../../assets/i18n/en.json';
 import { Apartment } from '../model/apartment';
 import { modelMapper } from '../model/model-mapper';
 import { ApartmentService } from './apartment.service';
-import { ProtectedStorage } from './platform/protected-storage';
 
 describe('ApartmentService', () => {
   let service: ApartmentService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: ProtectedStorage, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(ApartmentService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setupServiceTest(ApartmentService)));
 
   afterEach(() => http.verify());
 

@@ -1,26 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { setupServiceTest } from '../../testing/core-testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CentralService } from './central.service';
-import { ProtectedStorage } from './platform/protected-storage';
 
 describe('CentralService', () => {
   let service: CentralService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ProtectedStorage, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(CentralService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setupServiceTest(CentralService)));
 
   afterEach(() => http.verify());
 

@@ -1,27 +1,14 @@
-import { HttpParams, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { setupServiceTest } from '../../testing/core-testing';
+import { HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Fiche } from '../model/fiche';
 import { FicheService } from './fiche.service';
-import { ProtectedStorage } from './platform/protected-storage';
 
 describe('FicheService', () => {
   let service: FicheService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ProtectedStorage, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(FicheService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setupServiceTest(FicheService)));
 
   afterEach(() => http.verify());
 

@@ -1,22 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { setupServiceTest } from '../../testing/core-testing';
 import { LabelService } from './label.service';
-import { ProtectedStorage } from './platform/protected-storage';
 
 describe('LabelService.hasLabel', () => {
   it('asks the labels of an apartment with appart_id alone and maps them', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ProtectedStorage, useValue: {} },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
-    const result = TestBed.inject(LabelService).hasLabel(12);
+    const { service, http } = setupServiceTest(LabelService);
+    const result = service.hasLabel(12);
     http
       .expectOne((req) => req.method === 'GET' && req.urlWithParams === '/api/epaper?appart_id=12')
       .flush({

@@ -1,28 +1,16 @@
-import { HttpParams, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { setupServiceTest } from '../../testing/core-testing';
+import { HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { Residence } from '../model/residence';
 import { CageService } from './cage.service';
-import { ProtectedStorage } from './platform/protected-storage';
 import { ResidenceService } from './residence.service';
 
 describe('ResidenceService', () => {
   let service: ResidenceService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ProtectedStorage, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(ResidenceService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setupServiceTest(ResidenceService)));
 
   afterEach(() => http.verify());
 
