@@ -121,6 +121,13 @@ test.describe('side menu', () => {
   });
 });
 
+test('the toolbar search button shows the search screen as a modal above the container', async ({ page }) => {
+  await signIn(page);
+  await page.locator('app-residence-list app-toolbar').getByRole('button', { name: 'search' }).click();
+  await expect(page.locator('ion-modal app-search')).toBeVisible();
+  await expect(page.locator('app-residence app-residence-list')).toHaveCount(1);
+});
+
 test('a refused token returns to a fresh sign-in screen', async ({ page, service }) => {
   // The rights request is the first one that carries the token; refuse it once the container shows.
   await service.fault({ path: '/api/droit/user', delay: 1500, status: 401 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { alert, closeAlert, DEMO_PASSWORD, signIn } from './support/app';
 import { t } from './support/catalogue';
+import { Fault } from './support/demo-service';
 import { test, expect } from './support/fixtures';
 
 const LOGIN_PATH = '/api/auth/login';
@@ -95,6 +96,32 @@ test('a service that cannot be reached shows "unavailable_service"', async ({ pa
   await passwordField(page).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t('connect') }).click();
   await expect(alert(page)).toContainText(t('unavailable_service'));
+});
+
+test.describe('a sign-in refused like a refused token', () => {
+  const cases: { name: string; fault: Omit<Fault, 'path'>; text: string }[] = [
+    { name: 'HTTP 401', fault: { status: 401 }, text: t('unavailable_service') },
+    {
+      name: 'the code API_AUTHFAILED',
+      fault: { envelope: { error: 1, code: 'API_AUTHFAILED', message: 'Access refused.' } },
+      text: 'Access refused.',
+    },
+  ];
+  for (const { name, fault, text } of cases) {
+    test(`${name}: a fresh sign-in screen with the alert above it`, async ({ page, service }) => {
+      await service.fault({ method: 'POST', path: LOGIN_PATH, ...fault });
+      await page.goto('/');
+      await chooseBase(page, 'demo');
+      await loginField(page).fill('admin');
+      await passwordField(page).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: t('connect') }).click();
+      await expect(alert(page)).toContainText(text);
+      await closeAlert(page);
+      await expect(page.locator('app-home')).toHaveCount(1);
+      await expect(page.locator('app-home ion-select')).toHaveCount(0);
+      await expect(loginField(page)).toHaveValue('');
+    });
+  }
 });
 
 test.describe('remembered sign-in', () => {
