@@ -134,6 +134,47 @@ test.describe('complete residence', () => {
   });
 });
 
+test.describe('back from the entrance list', () => {
+  const back = (page: Page) =>
+    page.locator('app-acces-list').getByRole('button', { name: 'back', exact: true });
+
+  test('the building screen beneath reads its status once more', async ({ page, service }) => {
+    const residence = await openResidence(page, SIMPLE);
+    const statusPath = `/api/residence/${residence.id}/status`;
+    await expect(page.locator('app-cage .row').first()).toBeVisible();
+    await header(page, 'app-cage')
+      .getByRole('button', { name: t('acces_central') })
+      .click();
+    await expect(page.locator('app-acces-list')).toBeVisible();
+    await service.clearRequests();
+
+    await back(page).click();
+    await expect(page.locator('app-acces-list')).toHaveCount(0);
+    await expect.poll(async () => (await service.requests(statusPath, 'GET')).length).toBe(1);
+  });
+
+  test('a building screen already closed hears nothing', async ({ page, service }) => {
+    const residence = await openResidence(page, COMPLETE_25);
+    const statusPath = `/api/residence/${residence.id}/status`;
+    await page.locator('app-residence-detail .row').first().click();
+    await expect(page.locator('app-cage')).toBeVisible();
+    await page.locator('app-cage app-residence-header ion-back-button').click();
+    await expect(page.locator('app-cage')).toHaveCount(0);
+    await header(page, 'app-residence-detail')
+      .getByRole('button', { name: t('acces_central') })
+      .click();
+    await expect(page.locator('app-acces-list')).toBeVisible();
+    await service.clearRequests();
+
+    await back(page).click();
+    await expect(page.locator('app-acces-list')).toHaveCount(0);
+    // The complete residence's own read as it shows again, and no other.
+    await expect.poll(async () => (await service.requests(statusPath, 'GET')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await service.requests(statusPath, 'GET')).length).toBe(1);
+  });
+});
+
 test.describe('simple residence', () => {
   test('looks up its first building, then lists its apartments; its entrances go with the residence alone', async ({
     page,

@@ -1,6 +1,10 @@
 import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Residence } from '../../../app/model/residence';
 import { Cage } from '../../../app/model/cage';
@@ -10,12 +14,25 @@ import { ToolbarComponent } from '../../toolbar/toolbar.component';
 /** The letterbox labels of an apartment. */
 @Component({
   selector: 'app-label-list',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ToolbarComponent,
+    TranslatePipe,
+  ],
   template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'labels_in_letter_box' | translate }}</h2>
-    </ion-content>
+    <ion-header>
+      <app-toolbar [title]="'my_residence' | translate" />
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>{{ 'labels_in_letter_box' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"></ion-content>
   `,
 })
 export class LabelListPage {
