@@ -67,6 +67,11 @@ export class ResidenceListPage implements OnInit {
     });
   }
 
+  /** A kind the app has no picture for keeps its place in the row, without a broken image. */
+  hideMissingPicture(event: Event): void {
+    (event.target as HTMLImageElement).style.visibility = 'hidden';
+  }
+
   detail(residence: Residence): Promise<void> {
     return this.router.open(this.nav, residence);
   }
