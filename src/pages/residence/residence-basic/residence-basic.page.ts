@@ -1,7 +1,6 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Apartment } from '../../../app/model/apartment';
 import { Residence } from '../../../app/model/residence';
 import { ApartmentService } from '../../../app/services/apartment.service';
@@ -15,23 +14,20 @@ import { ResidenceHeaderComponent } from '../residence-header/residence-header.c
 /** A basic residence with the credentials of its one apartment. */
 @Component({
   selector: 'app-residence-basic',
-  imports: [IonContent, TranslatePipe, ResidenceHeaderComponent, BadgeListComponent],
+  imports: [IonContent, ResidenceHeaderComponent, BadgeListComponent],
   providers: [ResidenceStatusTracker],
   template: `
-    <app-residence-header [residence]="residence()" [status]="status()" (needUpdate)="onNeedUpdate()">
-      <h2 class="heading">{{ 'badge_list' | translate }}</h2>
-    </app-residence-header>
+    <app-residence-header
+      [residence]="residence()"
+      [status]="status()"
+      heading="badge_list"
+      (needUpdate)="onNeedUpdate()"
+    />
     <ion-content>
       @if (apartment(); as shown) {
         <app-badge-list [residence]="residence()" [apartment]="shown" />
       }
     </ion-content>
-  `,
-  styles: `
-    .heading {
-      margin: 12px 0 0;
-      font-size: 18px;
-    }
   `,
 })
 export class ResidenceBasicPage implements OnInit, ViewWillEnter {

@@ -2,7 +2,6 @@ import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
@@ -16,12 +15,15 @@ import { SiteRowsComponent } from '../residence-header/site-rows.component';
 /** A complete residence with its buildings. */
 @Component({
   selector: 'app-residence-detail',
-  imports: [IonContent, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
+  imports: [IonContent, ResidenceHeaderComponent, SiteRowsComponent],
   providers: [ResidenceStatusTracker],
   template: `
-    <app-residence-header [residence]="residence()" [status]="status()" (needUpdate)="onNeedUpdate()">
-      <h2 class="heading">{{ 'building_list' | translate }}</h2>
-    </app-residence-header>
+    <app-residence-header
+      [residence]="residence()"
+      [status]="status()"
+      heading="building_list"
+      (needUpdate)="onNeedUpdate()"
+    />
     <ion-content [scrollY]="false">
       <app-site-rows
         [items]="cages()"
@@ -30,12 +32,6 @@ import { SiteRowsComponent } from '../residence-header/site-rows.component';
         (picked)="detail($event)"
       />
     </ion-content>
-  `,
-  styles: `
-    .heading {
-      margin: 12px 0 0;
-      font-size: 18px;
-    }
   `,
 })
 export class ResidenceDetailPage implements OnInit, ViewWillEnter {

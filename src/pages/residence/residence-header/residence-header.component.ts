@@ -47,6 +47,8 @@ export class ResidenceHeaderComponent {
   /** The building the screen is about: named above the residence and handed on to the entrance list. */
   readonly cage = input<Cage | undefined>();
   readonly status = input<string | undefined>();
+  /** Catalogue key of the heading of the list below the header. */
+  readonly heading = input.required<string>();
   /** A tap on a state that calls for an update. */
   readonly needUpdate = output<void>();
 
