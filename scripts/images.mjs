@@ -1,11 +1,13 @@
 // @ts-check
 // Renders the app's hand-drawn SVG sources (scripts/images/) to the raster
-// files the app ships (src/assets/). Run with: node scripts/images.mjs
+// files the app ships (src/assets/), and the phone shells' launcher icons and
+// launch screens (android/, ios/). Run with: node scripts/images.mjs
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { nativeImages } from './images/native.mjs';
 
 /** @typedef {{ width: number, height: number }} Size */
 /** @typedef {{ source: string, target: string, size: Size }} Image */
@@ -36,26 +38,27 @@ const images = [
 ];
 
 /**
- * @param {Image} image
- * @returns {Promise<Buffer>}
+ * @param {Buffer | string} svg
+ * @param {string} target
+ * @param {Size} size
+ * @returns {Buffer}
  */
-async function render(image) {
-  const svg = await readFile(join(sourceDir, image.source));
-  const format = extname(image.target);
+function render(svg, target, size) {
+  const format = extname(target);
   if (format !== '.png' && format !== '.jpg') {
-    throw new Error(`${image.target}: only .png and .jpg targets are supported`);
+    throw new Error(`${target}: only .png and .jpg targets are supported`);
   }
   const rendered = new Resvg(svg, {
-    fitTo: { mode: 'width', value: image.size.width },
+    fitTo: { mode: 'width', value: size.width },
     // JPEG has no alpha channel: flatten onto black rather than leave undefined pixels.
     background: format === '.jpg' ? '#000000' : undefined,
     // Sources draw their text as paths, so output never depends on the installed fonts.
     font: { loadSystemFonts: false },
   }).render();
-  if (rendered.height !== image.size.height) {
+  if (rendered.height !== size.height) {
     throw new Error(
-      `${image.source}: renders ${rendered.width}×${rendered.height}, expected ` +
-        `${image.size.width}×${image.size.height} (check its viewBox aspect ratio)`,
+      `${target}: renders ${rendered.width}×${rendered.height}, expected ` +
+        `${size.width}×${size.height} (check its viewBox aspect ratio)`,
     );
   }
   if (format === '.png') return rendered.asPng();
@@ -66,11 +69,18 @@ async function render(image) {
   return data;
 }
 
-for (const image of images) {
-  const out = join(assetDir, image.target);
-  const bytes = await render(image);
+/** @param {string} out @param {Buffer} bytes @param {Size} size */
+async function write(out, bytes, size) {
   await mkdir(dirname(out), { recursive: true });
   await writeFile(out, bytes);
   const kb = (bytes.length / 1024).toFixed(1);
-  console.log(`wrote ${relative(root, out)} ${image.size.width}×${image.size.height} (${kb} KB)`);
+  console.log(`wrote ${relative(root, out)} ${size.width}×${size.height} (${kb} KB)`);
+}
+
+for (const image of images) {
+  const svg = await readFile(join(sourceDir, image.source));
+  await write(join(assetDir, image.target), render(svg, image.target, image.size), image.size);
+}
+for (const image of nativeImages()) {
+  await write(join(root, image.target), render(image.svg, image.target, image.size), image.size);
 }

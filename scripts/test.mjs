@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Every check of the project, in order: lint, unit tests, demo-service tests, the demo build and the
-// end-to-end tests in the system's Chromium. Stops at the first failing step.
+// Every check of the project, in order: lint, unit tests, demo-service and script tests, the phone
+// shells' agreement with the web app, the demo build and the end-to-end tests in the system's Chromium. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -8,7 +8,8 @@ const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['demo-service tests', process.execPath, ['--test', 'server/test/']],
+  ['demo-service and script tests', process.execPath, ['--test', 'server/test/', 'scripts/test/']],
+  ['phone shells', process.execPath, ['scripts/native-check.mjs']],
   ['demo build', 'npx', ['ng', 'build', '--configuration', 'demo']],
   ['end-to-end tests', 'npx', ['playwright', 'test'], () => ensureChromium()],
 ];

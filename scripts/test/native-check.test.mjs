@@ -1,0 +1,76 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { checkNative } from '../native-check.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+/** @param {string} path */
+const real = (path) => readFileSync(join(root, path), 'utf8');
+
+/** The committed files with one of them edited. @param {string} path @param {(text: string) => string} edit */
+const editing = (path, edit) => (/** @type {string} */ file) =>
+  file === path ? edit(real(file)) : real(file);
+
+test('the committed phone shells are in step', () => {
+  assert.deepEqual(checkNative(real), []);
+});
+
+test('each way of falling out of step is reported', async (t) => {
+  /** @type {[string, string, (text: string) => string, RegExp][]} */
+  const cases = [
+    [
+      'a Capacitor package on another release',
+      'package.json',
+      (text) => text.replace(/"@capacitor\/ios": "[^"]+"/, '"@capacitor/ios": "8.0.0"'),
+      /Capacitor packages differ/,
+    ],
+    [
+      'a plugin missing from the Podfile',
+      'ios/App/Podfile',
+      (text) => text.replace(/^.*barcode-scanning.*$/m, ''),
+      /Podfile misses @capacitor-mlkit\/barcode-scanning/,
+    ],
+    [
+      'a plugin Gradle does not include',
+      'android/capacitor.settings.gradle',
+      (text) => text.replace(/^.*status-bar.*$/gm, ''),
+      /settings.gradle misses @capacitor\/status-bar/,
+    ],
+    [
+      'a removed plugin still registered',
+      'package.json',
+      (text) => text.replace(/"@capacitor\/device": "[^"]+",/, ''),
+      /lists @capacitor\/device, which is not installed/,
+    ],
+    [
+      'another web directory',
+      'capacitor.config.ts',
+      (text) => text.replace(/webDir: '[^']+'/, "webDir: 'www'"),
+      /webDir www/,
+    ],
+    [
+      'another app id on Android',
+      'android/app/build.gradle',
+      (text) => text.replace(/applicationId "[^"]+"/, 'applicationId "com.example.other"'),
+      /applicationId is com.example.other/,
+    ],
+    [
+      'no camera text on iOS',
+      'ios/App/App/Info.plist',
+      (text) => text.replace('NSCameraUsageDescription', 'NSSomethingElse'),
+      /camera usage text/,
+    ],
+  ];
+  for (const [name, path, edit, expected] of cases) {
+    await t.test(name, () => {
+      const problems = checkNative(editing(path, edit));
+      assert.ok(
+        problems.some((problem) => expected.test(problem)),
+        problems.join('\n'),
+      );
+    });
+  }
+});
