@@ -2,11 +2,12 @@
 /** @typedef {import('./store.mjs').Row} Row */
 
 /**
- * Slot ids that the entrances and codes name; -1 is no slot. The free-access
- * slots are those of context 1, the code slots those of context 4.
+ * Slots that the entrances and codes name, by their place among the slots of
+ * their context: free-access slots (context 1) and code slots (context 4).
+ * -1 is no slot.
  */
-const FREE_SLOTS = ['1', '2'];
-const CODE_SLOTS = ['5', '6'];
+const FREE_SLOTS = ['free:0', 'free:1'];
+const CODE_SLOTS = ['code:0', 'code:1'];
 
 const SHOWCASE = 'Résidence Les Jardins de Flore';
 const TOWERS = 'Résidence Le Parc Monceau';
@@ -135,6 +136,10 @@ const EVENTS = /** @type {[number, string, string, string, string][]} */ ([
   [0, '12:34:56', 'fobs', 'open', 'Martin Paul'],
 ]);
 
+/** @param {Record<string, Row[]>} tables @param {string} contxt */
+const contextSlots = (tables, contxt) =>
+  (tables.plages ?? []).filter((p) => p.contxt === contxt).map((p) => p.id);
+
 /**
  * The entrances, their links, keypad codes and events, added to the seed's
  * tables. Every id is the row's position, counted from 1. A seed cut below
@@ -145,6 +150,14 @@ export function addEntrances(tables) {
   for (const name of ['acces', 'accesLinks', 'keypads', 'keypadAcces', 'events']) tables[name] = [];
   const named = new Map(tables.residences.map((r) => [r.nom, r]));
   if (!ENTRANCES.every(([nom]) => named.has(nom))) return;
+  const slots = { free: contextSlots(tables, '1'), code: contextSlots(tables, '4') };
+  /** @param {string} idplage */
+  const slot = (idplage) => {
+    const [context, place] = idplage.split(':');
+    return place === undefined
+      ? idplage
+      : (slots[/** @type {'free' | 'code'} */ (context)][Number(place)] ?? '-1');
+  };
   /** @param {string} nom */
   const residenceNamed = (nom) => /** @type {Row} */ (named.get(nom));
   /** @param {Row[]} rows @param {Row} fields */
@@ -174,7 +187,7 @@ export function addEntrances(tables) {
       rw,
       vigik: tables.acces.length % 4 === 0 ? '' : '1',
       code: `E${tables.acces.length + 1}`,
-      idplage,
+      idplage: slot(idplage),
     };
     if (picto !== null) fields.imgpicto = picto;
     push(tables.acces, fields);
@@ -194,7 +207,12 @@ export function addEntrances(tables) {
   }
 
   for (const [entrance, code, commentaire, idplage, opens] of CODES) {
-    const keypad = push(tables.keypads, { idacces: String(entrance), code, commentaire, idplage });
+    const keypad = push(tables.keypads, {
+      idacces: String(entrance),
+      code,
+      commentaire,
+      idplage: slot(idplage),
+    });
     for (const opened of opens) push(tables.keypadAcces, { idkeypad: keypad.id, idacces: String(opened) });
   }
 
