@@ -70,7 +70,7 @@ describe('entrances and keypad codes', () => {
     const building = (await get('/api/acces?idres=2&idcag=27&limit=20&page=1')).data.list;
     assert.deepEqual(
       building.map((/** @type {any} */ a) => a.nom),
-      ['Entrée Tour Sud', 'Interphone Tour Sud'],
+      ['Entrée B', 'Interphone B'],
     );
   });
 
