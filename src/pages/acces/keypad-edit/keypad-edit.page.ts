@@ -1,4 +1,13 @@
-import { Component, computed, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -92,6 +101,7 @@ export class KeypadEditPage implements OnInit {
   private readonly overlays = inject(LoadingOverlays);
   private readonly nav = inject(IonNav);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly utils = inject(ComponentUtils);
 
   readonly isEdit = computed(() => this.mode() === 'edit');
@@ -241,12 +251,15 @@ export class KeypadEditPage implements OnInit {
         row.controls.check.setValue(true, { emitEvent: false });
       }
     }
+    // Written after a reply, outside any event of the screen: without zones nothing else repaints it.
+    this.changes.markForCheck();
   }
 
   private async loadResidenceName(row: AccesRow, idres: number): Promise<void> {
     try {
       const residence = await this.residenceService.getResidence(idres);
       row.controls.residence.setValue(residence?.nom ?? '', { emitEvent: false });
+      this.changes.markForCheck();
     } catch {
       // The name stays empty.
     }
