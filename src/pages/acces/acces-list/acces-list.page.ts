@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -42,6 +42,7 @@ export class AccesListPage implements OnInit {
   private readonly accesService = inject(AccesService);
   private readonly pagedList = inject(PagedListLoader);
   private readonly nav = inject(IonNav);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** A new array per page, so the virtual list sees every change. */
   readonly entrances = signal<Acces[]>([]);
@@ -64,10 +65,11 @@ export class AccesListPage implements OnInit {
     return this.pagedList.load({
       fetch: (page) => this.accesService.getAccesList('all', page),
       append: (items) => {
-        if (generation !== this.generation) return;
         const kept = entrancesOf(items, this.residence(), this.cage());
         this.entrances.update((list) => [...list, ...kept]);
       },
+      destroyRef: this.destroyRef,
+      isStale: () => generation !== this.generation,
     });
   }
 
