@@ -43,6 +43,7 @@ import { popIfTop } from '../../top-screen';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { EventListPage } from '../../event/event-list/event-list.page';
 import { KeypadEditPage } from '../keypad-edit/keypad-edit.page';
+import { AccesTitleComponent } from '../acces-title/acces-title.component';
 import { compareStatus } from './status-fold';
 
 /** A screen that reads itself afresh once a screen above it has saved. */
@@ -78,6 +79,7 @@ const NO_SLOT = -1;
     IonButton,
     IonIcon,
     ToolbarComponent,
+    AccesTitleComponent,
     FieldErrorComponent,
     SemaineComponent,
     TranslatePipe,

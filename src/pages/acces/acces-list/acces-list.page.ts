@@ -14,6 +14,7 @@ import { SiteRowsComponent } from '../../residence/residence-header/site-rows.co
 import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { AccesEditPage } from '../acces-edit/acces-edit.page';
+import { AccesTitleComponent } from '../acces-title/acces-title.component';
 import { accesPicture, entrancesOf } from './acces-rows';
 
 /**
@@ -30,6 +31,7 @@ import { accesPicture, entrancesOf } from './acces-rows';
     ToolbarComponent,
     BackRefreshButtonComponent,
     SiteRowsComponent,
+    AccesTitleComponent,
     TranslatePipe,
   ],
   templateUrl: './acces-list.page.html',

@@ -44,6 +44,7 @@ import { SemaineComponent } from '../../plage/semaine.component';
 import { popIfTop } from '../../top-screen';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import type { Reloadable } from '../acces-edit/acces-edit.page';
+import { AccesTitleComponent } from '../acces-title/acces-title.component';
 import { KeypadSave } from './keypad-save';
 
 const NO_SLOT = -1;
@@ -79,6 +80,7 @@ type AccesRow = ReturnType<typeof accesRow>;
     IonSelectOption,
     IonButton,
     ToolbarComponent,
+    AccesTitleComponent,
     SemaineComponent,
     TranslatePipe,
   ],

@@ -25,6 +25,7 @@ import { Residence } from '../../../app/model/residence';
 import { EventService } from '../../../app/services/event.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlays } from '../../loading-overlay';
+import { AccesTitleComponent } from '../../acces/acces-title/acces-title.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import {
@@ -60,6 +61,7 @@ const DRESSING_DELAY_MS = 2000;
     IonSelect,
     IonSelectOption,
     ToolbarComponent,
+    AccesTitleComponent,
     TranslatePipe,
   ],
   templateUrl: './event-list.page.html',
@@ -156,7 +158,7 @@ export class EventListPage implements OnInit {
     const loading = this.overlays.show();
     try {
       const [alert] = await Promise.all([
-        opened,
+        opened.catch(() => undefined),
         new Promise((resolve) => setTimeout(resolve, DRESSING_DELAY_MS)),
       ]);
       if (alert?.isConnected) {
