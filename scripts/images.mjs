@@ -19,7 +19,29 @@ const assetDir = join(root, 'src', 'assets');
 // Icons are shown at about 40 px, so 128 px keeps them sharp on 3x screens.
 /** @type {Size} */
 const ICON = { width: 128, height: 128 };
+// Event pictures are shown at 26 by 21 px.
+/** @type {Size} */
+const EVENT_ICON = { width: 156, height: 126 };
 const JPEG_QUALITY = 82;
+/** The pictures of the event log's elements, in each state, and of its filters. */
+const EVENT_PICTURES = [
+  ...['badge', 'appel', 'sarnel', 'code-clavier', 'bp', 'plage-horaire', 'vigik'].flatMap((name) => [
+    `eventstate/${name}`,
+    `eventstate/${name}-off`,
+  ]),
+  ...['phonebook', 'dial', 'blank', 'schedule', 'search'].map((name) => `eventfiltericon/event-${name}-type`),
+];
+/** The service's names of the entrance pictures. */
+const ACCES_PICTURES = [
+  'audio_intercom',
+  'board',
+  'eject',
+  'hf',
+  'intercom',
+  'key_safe',
+  'keypad',
+  'proximity_reader',
+];
 
 /** Paths are relative to scripts/images/ (source) and src/assets/ (target). @type {Image[]} */
 const images = [
@@ -35,6 +57,16 @@ const images = [
   { source: 'icon/favicon.svg', target: 'icon/favicon.png', size: { width: 64, height: 64 } },
   { source: 'imgs/logo_blanc.svg', target: 'imgs/logo_blanc.png', size: { width: 720, height: 240 } },
   { source: 'imgs/building.svg', target: 'imgs/building.jpg', size: { width: 1080, height: 1920 } },
+  ...[...ACCES_PICTURES, 'blank'].map((name) => ({
+    source: `icon/acces/${name}.svg`,
+    target: `icon/acces/${name}_little.png`,
+    size: ICON,
+  })),
+  ...EVENT_PICTURES.map((name) => ({
+    source: `icon/${name}.svg`,
+    target: `icon/${name}.png`,
+    size: EVENT_ICON,
+  })),
 ];
 
 /**

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
- * One loading overlay that a tap on its backdrop also closes. `dismiss` may come before the
+ * One loading overlay, as a rule one that a tap on its backdrop also closes. `dismiss` may come before the
  * overlay has finished appearing, or after the user tapped it away: either way it ends hidden.
  */
 export class LoadingOverlay {
@@ -46,8 +46,12 @@ export class LoadingOverlay {
 export class LoadingOverlays {
   private readonly loadingController = inject(LoadingController);
 
-  show(): LoadingOverlay {
+  /** As a rule a tap on the backdrop closes it; a few waits must not be tapped away. */
+  show({
+    message,
+    backdropDismiss = true,
+  }: { message?: string; backdropDismiss?: boolean } = {}): LoadingOverlay {
     // No fade in or out: a reply that comes quickly is acted on at once instead of after two animations.
-    return new LoadingOverlay(this.loadingController.create({ backdropDismiss: true, animated: false }));
+    return new LoadingOverlay(this.loadingController.create({ backdropDismiss, message, animated: false }));
   }
 }

@@ -1,15 +1,26 @@
-import { Component, input } from '@angular/core';
+import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Residence } from '../../../app/model/residence';
+import { Acces } from '../../../app/model/acces';
 import { Cage } from '../../../app/model/cage';
+import { Residence } from '../../../app/model/residence';
+import { AccesService } from '../../../app/services/acces.service';
+import { PagedListLoader } from '../../paged-list';
+import { SiteRowsComponent } from '../../residence/residence-header/site-rows.component';
 import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { AccesEditPage } from '../acces-edit/acces-edit.page';
+import { AccesTitleComponent } from '../acces-title/acces-title.component';
+import { accesPicture, entrancesOf } from './acces-rows';
 
-/** The entrances of a residence or building. */
+/**
+ * The entrances of a residence or of one of its buildings. The service lists the entrances of the
+ * whole account only, so every page is read and the screen keeps those of its residence.
+ */
 @Component({
   selector: 'app-acces-list',
   imports: [
@@ -19,27 +30,57 @@ import { ToolbarComponent } from '../../toolbar/toolbar.component';
     IonContent,
     ToolbarComponent,
     BackRefreshButtonComponent,
+    SiteRowsComponent,
+    AccesTitleComponent,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <app-toolbar [title]="'my_residence' | translate" />
-      <ion-toolbar>
-        <app-back-refresh-button />
-        <ion-title>{{ 'access_list' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="subject">
-        <span class="residence">{{ residence().nom }}</span>
-        @if (cage(); as building) {
-          <span class="building">{{ building.nom }}</span>
-        }
-      </p>
-    </ion-content>
-  `,
+  templateUrl: './acces-list.page.html',
+  styleUrl: './acces-list.page.scss',
 })
-export class AccesListPage {
+export class AccesListPage implements OnInit {
   readonly residence = input.required<Residence>();
   readonly cage = input<Cage | undefined>();
+
+  private readonly accesService = inject(AccesService);
+  private readonly pagedList = inject(PagedListLoader);
+  private readonly nav = inject(IonNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** A new array per page, so the virtual list sees every change. */
+  readonly entrances = signal<Acces[]>([]);
+  readonly picture = accesPicture;
+  /** Bumped at each reload, so that pages of an earlier load still arriving are dropped. */
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.initialise();
+  }
+
+  /** Reads every page afresh; the entrance screen runs it once it has saved an entrance. */
+  initialise(): void {
+    this.entrances.set([]);
+    void this.loadAllAcces();
+  }
+
+  loadAllAcces(): Promise<void> {
+    const generation = ++this.generation;
+    return this.pagedList.load({
+      fetch: (page) => this.accesService.getAccesList('all', page),
+      append: (items) => {
+        const kept = entrancesOf(items, this.residence(), this.cage());
+        this.entrances.update((list) => [...list, ...kept]);
+      },
+      destroyRef: this.destroyRef,
+      isStale: () => generation !== this.generation,
+    });
+  }
+
+  editAcces(acces: Acces): Promise<boolean> {
+    return this.nav.push(AccesEditPage, {
+      residence: this.residence(),
+      cage: this.cage(),
+      idAcces: acces.id,
+      component: this,
+    });
+  }
 }

@@ -25,8 +25,17 @@ export interface NamedSite {
         minBufferPx="400"
         maxBufferPx="800"
       >
+        @let own = pictureOf();
         <button *cdkVirtualFor="let item of items()" type="button" class="row" (click)="picked.emit(item)">
-          <img class="picture" [src]="picture()" alt="" />
+          @if (own) {
+            <span class="column">
+              @if (own(item); as source) {
+                <img class="pictogram" [src]="source" alt="" />
+              }
+            </span>
+          } @else {
+            <img class="picture" [src]="picture()" alt="" />
+          }
           <span class="name">{{ item.nom }}</span>
         </button>
       </cdk-virtual-scroll-viewport>
@@ -39,7 +48,10 @@ export interface NamedSite {
 export class SiteRowsComponent<T extends NamedSite> {
   /** A new array on every change, so the virtual list sees it. */
   readonly items = input.required<T[]>();
-  readonly picture = input.required<string>();
+  /** The picture of every row, */
+  readonly picture = input<string>();
+  /** or one per row, in a first column a quarter of the row wide; a row without picture keeps its column. */
+  readonly pictureOf = input<(item: T) => string | undefined>();
   /** Catalogue key of the empty-list line. */
   readonly emptyText = input.required<string>();
   readonly picked = output<T>();
