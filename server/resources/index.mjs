@@ -10,7 +10,7 @@ import epaper from './epaper.mjs';
 /**
  * What every resource module receives.
  * @typedef {{ store: import('../data/store.mjs').Store, tokens: import('../lib/tokens.mjs').Tokens,
- *   appToken: string, now: () => number }} Context
+ *   appToken: string, now: () => number, throttle: import('../lib/throttle.mjs').Throttle }} Context
  * @typedef {(api: import('fastify').FastifyInstance, context: Context) => Promise<void>} Resource
  */
 
