@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { CentralService } from '../../app/services/central.service';
 import { ResidenceService } from '../../app/services/residence.service';
 
@@ -24,6 +24,8 @@ export function describeFailure(failure: unknown): string {
 export class ResidenceStatusTracker {
   private readonly residences = inject(ResidenceService);
   private readonly centrals = inject(CentralService);
+  private readonly destroyRef = inject(DestroyRef);
+  private updating = false;
 
   readonly status = signal<string | undefined>(undefined);
 
@@ -39,13 +41,20 @@ export class ResidenceStatusTracker {
     }
   }
 
-  /** Asks for an update of the residence's units, then reads the state once, without overlay; shows nothing on failure. */
+  /**
+   * Asks for an update of the residence's units, then reads the state once, without overlay; shows
+   * nothing on failure. One request at a time, and none of it goes on once the screen has gone.
+   */
   async requestUpdate(residenceId: number | undefined): Promise<void> {
+    if (this.updating) return;
+    this.updating = true;
     try {
       await this.centrals.updateCentral(residenceId);
     } catch {
       return;
+    } finally {
+      this.updating = false;
     }
-    await this.read(residenceId, { logFailure: true });
+    if (!this.destroyRef.destroyed) await this.read(residenceId, { logFailure: true });
   }
 }

@@ -76,6 +76,7 @@ export class HomePage implements OnInit {
   readonly base = signal<string | undefined>(undefined);
   /** Taps on the logo within the current double-tap window. */
   count = 0;
+  private signingIn = false;
 
   ngOnInit(): void {
     void this.fillRemembered();
@@ -83,18 +84,18 @@ export class HomePage implements OnInit {
     void residenceListScreen();
   }
 
+  /**
+   * Signs in once at a time: the button stays enabled, but a tap while a sign-in is in flight (its
+   * overlay tapped away, say) does nothing, so no second request can drop the first one's token.
+   */
   async signin(): Promise<void> {
-    const loading = this.overlays.show();
-    let outcome: () => Promise<void>;
+    if (this.signingIn) return;
+    this.signingIn = true;
     try {
-      const reply = await this.auth.signin(this.user(), this.base());
-      outcome = () => this.onReply(reply);
-    } catch {
-      outcome = () => this.showAlert('unavailable_service');
+      await this.signinOnce();
+    } finally {
+      this.signingIn = false;
     }
-    // Nothing may start while the overlay is still closing.
-    await loading.dismiss();
-    await outcome();
   }
 
   onLogoDblTap(): void {
@@ -121,6 +122,20 @@ export class HomePage implements OnInit {
     return this.browser.openUntilLeft(passwordPage(this.base()));
   }
 
+  private async signinOnce(): Promise<void> {
+    const loading = this.overlays.show();
+    let outcome: () => Promise<void>;
+    try {
+      const reply = await this.auth.signin(this.user(), this.base());
+      outcome = () => this.onReply(reply);
+    } catch {
+      outcome = () => this.showAlert('unavailable_service');
+    }
+    // Nothing may start while the overlay is still closing.
+    await loading.dismiss();
+    await outcome();
+  }
+
   private async fillRemembered(): Promise<void> {
     const remembered = await this.auth.getMemorizedUser();
     if (!remembered) return;
@@ -137,6 +152,8 @@ export class HomePage implements OnInit {
 
   private async onReply(reply: HttpResult<SigninData>): Promise<void> {
     if (isSignedIn(reply)) {
+      // A sign-in that another one overtook (a fresh sign-in screen, a sign-out) opens nothing.
+      if (!this.auth.holdsTokenOf(reply)) return;
       await this.rootNav.stack.setRoot(ResidencePage, { rootPage: await residenceListScreen() });
       return;
     }
