@@ -158,7 +158,9 @@ export function createTestControls({ logLimit = LOG_LIMIT } = {}) {
 
     /**
      * Plays a fault: waits, then answers in its place unless it only delays. A hang answers
-     * nothing until the client gives up or the controls are reset; a drop closes the connection.
+     * nothing until the client gives up or the controls are reset; a drop closes the connection
+     * halfway through the reply (a connection closed before any byte would make the browser send
+     * the request again).
      * @param {Fault} fault @param {Reply} reply
      * @returns {Promise<boolean>} whether the fault answered the request
      */
@@ -175,8 +177,11 @@ export function createTestControls({ logLimit = LOG_LIMIT } = {}) {
             hung.add(end);
             reply.raw.once('close', end);
           });
+          reply.raw.destroy();
+        } else {
+          reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+          reply.raw.write('{"error":', () => reply.raw.destroy());
         }
-        reply.raw.destroy();
         return true;
       }
       if (fault.rawBody !== undefined) {

@@ -204,9 +204,9 @@ describe('faults on the wire', () => {
   const fetchList = (signal) =>
     fetch(`${base}/api/residence`, { headers: { authorization: `BEARER ${token}` }, signal });
 
-  it('a drop closes the connection without an answer', async () => {
+  it('a drop closes the connection halfway through the reply', async () => {
     await call('POST', '/__test/faults', { json: { path: '/api/residence', drop: true } });
-    await assert.rejects(fetchList());
+    await assert.rejects(fetchList().then((res) => res.text()));
     assert.equal((await fetchList()).status, 200);
   });
 

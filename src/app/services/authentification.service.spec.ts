@@ -389,6 +389,12 @@ describe('AuthenticationService', () => {
       expect(refusals).toBe(reply.code === 'API_AUTHFAILED' ? 1 : 0);
     });
 
+    it('hands back an empty envelope for a reply without a body', async () => {
+      const pending = auth.signin(user('gardien'));
+      http.expectOne(LOGIN).flush(null);
+      await expect(pending).resolves.toEqual({});
+    });
+
     it.each([401, 0])('fails with the HTTP failure of status %s', async (status) => {
       const pending = outcome(auth.signin(user('gardien')));
       const request = http.expectOne(LOGIN);

@@ -98,10 +98,12 @@ export class AuthenticationService {
     form.append('pwd', user.password ?? '');
     if (base) form.append('mode', base);
     const url = this.url(['auth', 'login']);
-    const reply = await withinTime(
-      this.http.post<HttpResult<SigninData>>(url, form, { headers: this.languageHeader() }),
-      url,
-    );
+    // An empty body reads as a reply that signs nobody in.
+    const reply =
+      (await withinTime(
+        this.http.post<HttpResult<SigninData> | null>(url, form, { headers: this.languageHeader() }),
+        url,
+      )) ?? {};
     // A newer sign-in (or a sign-out) that began meanwhile owns the state now.
     if (isSignedIn(reply) && session === this.session) {
       this.authToken = reply.data?.jwt;

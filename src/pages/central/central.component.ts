@@ -6,6 +6,7 @@ import { FormError, isTokenRefused } from '../../app/model/form-error';
 import { CentralService } from '../../app/services/central.service';
 import { ComponentUtils } from '../component-utils';
 import { LoadingOverlays } from '../loading-overlay';
+import { OneAtATime } from '../one-at-a-time';
 
 /** The request-update button of a residence's central units, for a state the app does not tell apart. */
 @Component({
@@ -37,17 +38,11 @@ export class CentralComponent {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly destroyRef = inject(DestroyRef);
-  private updating = false;
+  private readonly updating = new OneAtATime();
 
   /** One request at a time: taps while one is in flight do nothing. */
-  async updateCentral(): Promise<void> {
-    if (this.updating) return;
-    this.updating = true;
-    try {
-      await this.requestUpdate();
-    } finally {
-      this.updating = false;
-    }
+  updateCentral(): Promise<void> {
+    return this.updating.run(() => this.requestUpdate());
   }
 
   /**

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { CentralService } from '../../app/services/central.service';
 import { ResidenceService } from '../../app/services/residence.service';
+import { OneAtATime } from '../one-at-a-time';
 
 export interface StatusReadOptions {
   /** Write a failed read to the console. */
@@ -25,7 +26,7 @@ export class ResidenceStatusTracker {
   private readonly residences = inject(ResidenceService);
   private readonly centrals = inject(CentralService);
   private readonly destroyRef = inject(DestroyRef);
-  private updating = false;
+  private readonly updating = new OneAtATime();
 
   readonly status = signal<string | undefined>(undefined);
 
@@ -45,16 +46,14 @@ export class ResidenceStatusTracker {
    * Asks for an update of the residence's units, then reads the state once, without overlay; shows
    * nothing on failure. One request at a time, and none of it goes on once the screen has gone.
    */
-  async requestUpdate(residenceId: number | undefined): Promise<void> {
-    if (this.updating) return;
-    this.updating = true;
-    try {
-      await this.centrals.updateCentral(residenceId);
-    } catch {
-      return;
-    } finally {
-      this.updating = false;
-    }
-    if (!this.destroyRef.destroyed) await this.read(residenceId, { logFailure: true });
+  requestUpdate(residenceId: number | undefined): Promise<void> {
+    return this.updating.run(async () => {
+      try {
+        await this.centrals.updateCentral(residenceId);
+      } catch {
+        return;
+      }
+      if (!this.destroyRef.destroyed) await this.read(residenceId, { logFailure: true });
+    });
   }
 }

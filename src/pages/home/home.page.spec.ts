@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -42,6 +43,7 @@ async function setup({ remembered, reply = async () => ({ error: 0, data: { jwt:
     getMemorizedUser: vi.fn(async () => remembered),
     signin: vi.fn((_user: User, _base?: string) => reply()),
     holdsTokenOf: vi.fn((_reply: HttpResult) => true),
+    notifyUnauthenticated: new Subject<boolean>(),
   };
   const alerts: (string | undefined)[] = [];
   const overlays: HeldOverlay[] = [];
@@ -229,6 +231,18 @@ describe('HomePage', () => {
       await signinThrough(page, overlays);
       expect(setRoot).not.toHaveBeenCalled();
       expect(alerts).toEqual([]);
+    });
+
+    it('opens nothing when the token is refused (by the rights request) before the container opens', async () => {
+      const { page, auth, alerts, overlays, setRoot } = await setup();
+      const done = page.signin();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      auth.notifyUnauthenticated.next(true);
+      overlays[0].close();
+      await done;
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect(auth.notifyUnauthenticated.observed).toBe(false);
     });
 
     it('acts on the reply only once the overlay has gone', async () => {

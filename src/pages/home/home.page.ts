@@ -21,6 +21,7 @@ import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
 import { ComponentUtils } from '../component-utils';
 import { LoadingOverlays } from '../loading-overlay';
+import { OneAtATime } from '../one-at-a-time';
 import { ResidencePage } from '../residence/residence/residence.page';
 import { passwordPage } from './password-pages';
 
@@ -76,7 +77,7 @@ export class HomePage implements OnInit {
   readonly base = signal<string | undefined>(undefined);
   /** Taps on the logo within the current double-tap window. */
   count = 0;
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   ngOnInit(): void {
     void this.fillRemembered();
@@ -88,14 +89,8 @@ export class HomePage implements OnInit {
    * Signs in once at a time: the button stays enabled, but a tap while a sign-in is in flight (its
    * overlay tapped away, say) does nothing, so no second request can drop the first one's token.
    */
-  async signin(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.signinOnce();
-    } finally {
-      this.signingIn = false;
-    }
+  signin(): Promise<void> {
+    return this.signingIn.run(() => this.signinOnce());
   }
 
   onLogoDblTap(): void {
@@ -124,16 +119,24 @@ export class HomePage implements OnInit {
 
   private async signinOnce(): Promise<void> {
     const loading = this.overlays.show();
+    // A refused token (of the rights request, say) sends the app to a fresh sign-in screen; the
+    // container must not open above it.
+    let refused = false;
+    const refusals = this.auth.notifyUnauthenticated.subscribe(() => (refused = true));
     let outcome: () => Promise<void>;
     try {
       const reply = await this.auth.signin(this.user(), this.base());
-      outcome = () => this.onReply(reply);
+      outcome = () => this.onReply(reply, () => refused);
     } catch {
       outcome = () => this.showAlert('unavailable_service');
     }
-    // Nothing may start while the overlay is still closing.
-    await loading.dismiss();
-    await outcome();
+    try {
+      // Nothing may start while the overlay is still closing.
+      await loading.dismiss();
+      await outcome();
+    } finally {
+      refusals.unsubscribe();
+    }
   }
 
   private async fillRemembered(): Promise<void> {
@@ -150,11 +153,12 @@ export class HomePage implements OnInit {
     return Object.assign(new User(), this.form.getRawValue());
   }
 
-  private async onReply(reply: HttpResult<SigninData>): Promise<void> {
+  private async onReply(reply: HttpResult<SigninData>, refused: () => boolean): Promise<void> {
     if (isSignedIn(reply)) {
-      // A sign-in that another one overtook (a fresh sign-in screen, a sign-out) opens nothing.
-      if (!this.auth.holdsTokenOf(reply)) return;
-      await this.rootNav.stack.setRoot(ResidencePage, { rootPage: await residenceListScreen() });
+      const rootPage = await residenceListScreen();
+      // A sign-in that another one overtook, or whose token was refused already, opens nothing.
+      if (refused() || !this.auth.holdsTokenOf(reply)) return;
+      await this.rootNav.stack.setRoot(ResidencePage, { rootPage });
       return;
     }
     // A reply that says yes without a token signs nobody in: it counts as a technical failure.
