@@ -92,6 +92,27 @@ test('a wrong password shows the service message and keeps what was typed', asyn
   await expect(page.locator('app-residence')).toHaveCount(0);
 });
 
+test('repeated wrong passwords are held back with a message the sign-in screen shows', async ({ page }) => {
+  await page.goto('/');
+  await loginField(page).fill('gardien');
+  const replies: { code?: string; message?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith(LOGIN_PATH)) void response.json().then((reply) => replies.push(reply));
+  });
+  for (let attempt = 1; attempt <= 6; attempt++) {
+    await passwordField(page).fill(attempt === 6 ? DEMO_PASSWORD : 'wrong');
+    await page.getByRole('button', { name: t('connect') }).click();
+    await expect.poll(() => replies.length).toBe(attempt);
+    await expect(alert(page)).toContainText(replies[attempt - 1].message ?? '');
+    await closeAlert(page);
+  }
+  expect(replies.map((reply) => reply.code)).toEqual([
+    ...Array(5).fill('API_LOGINFAILED'),
+    'API_LOGINTHROTTLED',
+  ]);
+  await expect(page.locator('app-residence')).toHaveCount(0);
+});
+
 test('a service that cannot be reached shows "unavailable_service"', async ({ page, service }) => {
   await service.fault({ method: 'POST', path: LOGIN_PATH, status: 503 });
   await page.goto('/');
