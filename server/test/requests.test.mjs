@@ -90,3 +90,21 @@ describe('text limits', () => {
     });
   }
 });
+
+describe('security headers', () => {
+  const { call } = demo();
+  for (const url of ['/api/residence', '/api/unknown', '/index.html', '/__test/requests']) {
+    it(`${url} is answered with the content policy and nosniff`, async () => {
+      const res = await call('GET', url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.doesNotMatch(String(res.headers['content-security-policy']), /unsafe-eval/);
+    });
+  }
+
+  it('the forgotten-password site, framed by the app, has no policy of the app', async () => {
+    const res = await call('GET', '/site/demo/password/');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['content-security-policy'], undefined);
+  });
+});
