@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
+import { environment } from '../src/environments/environment.demo';
 import { alert, closeAlert, DEMO_PASSWORD, signIn } from './support/app';
 import { t } from './support/catalogue';
 import { Fault } from './support/demo-service';
+import { DAMAGES, damageStore } from './support/protected-store';
 import { test, expect } from './support/fixtures';
 
 const LOGIN_PATH = '/api/auth/login';
@@ -50,7 +52,8 @@ test.describe('sign-in request', () => {
       ['appid', 'quorvelpro'],
       ['apptoken', expect.stringMatching(/^[A-Za-z0-9]{30}$/)],
       ['user', 'admin'],
-      ['pwd', DEMO_PASSWORD],
+      // The request log masks the password in its place.
+      ['pwd', '[masked]'],
     ]);
     expect(login.headers['accept-language']).toBe('en-EN');
     expect(login.headers['authorization']).toBeUndefined();
@@ -89,6 +92,27 @@ test('a wrong password shows the service message and keeps what was typed', asyn
   await expect(page.locator('app-residence')).toHaveCount(0);
 });
 
+test('repeated wrong passwords are held back with a message the sign-in screen shows', async ({ page }) => {
+  await page.goto('/');
+  await loginField(page).fill('gardien');
+  const replies: { code?: string; message?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith(LOGIN_PATH)) void response.json().then((reply) => replies.push(reply));
+  });
+  for (let attempt = 1; attempt <= 6; attempt++) {
+    await passwordField(page).fill(attempt === 6 ? DEMO_PASSWORD : 'wrong');
+    await page.getByRole('button', { name: t('connect') }).click();
+    await expect.poll(() => replies.length).toBe(attempt);
+    await expect(alert(page)).toContainText(replies[attempt - 1].message ?? '');
+    await closeAlert(page);
+  }
+  expect(replies.map((reply) => reply.code)).toEqual([
+    ...Array(5).fill('API_LOGINFAILED'),
+    'API_LOGINTHROTTLED',
+  ]);
+  await expect(page.locator('app-residence')).toHaveCount(0);
+});
+
 test('a service that cannot be reached shows "unavailable_service"', async ({ page, service }) => {
   await service.fault({ method: 'POST', path: LOGIN_PATH, status: 503 });
   await page.goto('/');
@@ -96,6 +120,46 @@ test('a service that cannot be reached shows "unavailable_service"', async ({ pa
   await passwordField(page).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t('connect') }).click();
   await expect(alert(page)).toContainText(t('unavailable_service'));
+});
+
+test('taps while a sign-in is in flight, its overlay tapped away, send nothing more', async ({
+  page,
+  service,
+}) => {
+  await service.fault({ method: 'POST', path: LOGIN_PATH, delay: 1000 });
+  await page.goto('/');
+  await loginField(page).fill('admin');
+  await passwordField(page).fill(DEMO_PASSWORD);
+  const connect = page.getByRole('button', { name: t('connect') });
+  await connect.click();
+  await page.locator('ion-loading ion-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await connect.click();
+  await connect.click();
+  await expect(page.locator('app-residence app-residence-list')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await service.requests(LOGIN_PATH, 'POST')).toHaveLength(1);
+});
+
+test('a sign-in that hangs fails after the time limit like an unreachable service; a new tap signs in afresh', async ({
+  page,
+  service,
+}) => {
+  await page.clock.install();
+  await service.fault({ method: 'POST', path: LOGIN_PATH, hang: true });
+  await page.goto('/');
+  await loginField(page).fill('admin');
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: t('connect') }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await page.clock.fastForward(environment.requestTimeoutMs);
+  await expect(alert(page)).toContainText(t('unavailable_service'));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await closeAlert(page);
+  await expect(loginField(page)).toHaveValue('admin');
+  await page.getByRole('button', { name: t('connect') }).click();
+  await expect(page.locator('app-residence app-residence-list')).toBeVisible();
+  expect(await service.requests(LOGIN_PATH, 'POST')).toHaveLength(2);
 });
 
 test.describe('a sign-in refused like a refused token', () => {
@@ -155,6 +219,24 @@ test.describe('remembered sign-in', () => {
     expect(stored.length).toBeGreaterThan(0);
     for (const secret of [DEMO_PASSWORD, token]) {
       expect(stored.some((text) => text.includes(secret))).toBe(false);
+    }
+  });
+
+  test.describe('a damaged store', () => {
+    for (const damage of DAMAGES) {
+      test(`${damage}: the user is forgotten, and the next "remember me" works`, async ({ page }) => {
+        await signInRemembered(page);
+        // A page of the same origin where the app does not run, so that it holds no connection.
+        await page.goto('/assets/i18n/en.json');
+        await page.evaluate(damageStore, damage);
+        await page.goto('/');
+        await expect(page.locator('app-home')).toBeVisible();
+        await expect(loginField(page)).toHaveValue('');
+        await expect(passwordField(page)).toHaveValue('');
+        await signInRemembered(page);
+        await page.reload();
+        await expectRemembered(page);
+      });
     }
   });
 

@@ -9,14 +9,17 @@ import { say } from './lib/messages.mjs';
 import { tokenGuard } from './lib/session.mjs';
 import { DEFAULT_APP_TOKEN } from './lib/settings.mjs';
 import { servePasswordSite } from './lib/password-site.mjs';
+import { securityHeaders } from './lib/security-headers.mjs';
 import { serveSite } from './lib/site.mjs';
 import { createTestControls, pathOf, testRoutes } from './lib/test-controls.mjs';
+import { createThrottle } from './lib/throttle.mjs';
 import { createTokens } from './lib/tokens.mjs';
 import { RESOURCES } from './resources/index.mjs';
 
 /**
  * @typedef {{ appToken?: string, jwtSecret?: Uint8Array, tokenTtl?: number, residences?: number,
  *   staticRoot?: string, testControls?: boolean, now?: () => number,
+ *   signinAttempts?: number, signinLockSeconds?: number, testLogLimit?: number,
  *   logger?: boolean | { level: string } }} ServerOptions
  */
 
@@ -38,6 +41,9 @@ export function buildServer(options = {}) {
     staticRoot = '',
     testControls = false,
     now = Date.now,
+    signinAttempts = 5,
+    signinLockSeconds = 300,
+    testLogLimit,
     logger = false,
   } = options;
 
@@ -49,13 +55,20 @@ export function buildServer(options = {}) {
   };
   reset();
   const tokens = createTokens({ secret: jwtSecret, ttlSeconds: tokenTtl, now });
-  const controls = testControls ? createTestControls() : undefined;
+  const throttle = createThrottle({ attempts: signinAttempts, lockMs: signinLockSeconds * 1000, now });
+  const controls = testControls ? createTestControls({ logLimit: testLogLimit }) : undefined;
   /** @type {WeakMap<object, import('./lib/test-controls.mjs').LoggedRequest>} */
   const logged = new WeakMap();
 
   // Query strings become `Fields` too, for the same reason as form bodies below.
   const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
-  const app = Fastify({ logger, routerOptions: { querystringParser } });
+  const app = Fastify({
+    logger,
+    routerOptions: { querystringParser },
+    // A malformed URL is answered in the envelope like any other bad request.
+    frameworkErrors: (_error, request, reply) =>
+      reply.code(400).send(failure('BAD_REQUEST', say(request, 'badRequest'))),
+  });
 
   // Own form parser: the request log needs the fields in the order sent, duplicates included.
   app.addContentTypeParser(
@@ -82,8 +95,9 @@ export function buildServer(options = {}) {
 
   app.register(
     async (api) => {
-      api.addHook('preHandler', tokenGuard(tokens, store));
-      for (const resource of RESOURCES) api.register(resource, { store, tokens, appToken, now });
+      // Before the body is parsed or read: a request without a valid token costs no parsing.
+      api.addHook('onRequest', tokenGuard(tokens, store));
+      for (const resource of RESOURCES) api.register(resource, { store, tokens, appToken, now, throttle });
     },
     { prefix: '/api' },
   );
@@ -94,12 +108,14 @@ export function buildServer(options = {}) {
       controls,
       reset: (total) => {
         tokens.revive();
+        throttle.clear();
         return reset(total);
       },
       expireTokens: () => tokens.expireAll(),
     });
   }
 
+  securityHeaders(app);
   servePasswordSite(app);
   const fallback = serveSite(app, staticRoot);
 

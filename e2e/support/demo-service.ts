@@ -21,6 +21,10 @@ export interface Fault {
   status?: number;
   rawBody?: string;
   envelope?: unknown;
+  /** Answer nothing until the app gives up (or the next reset). */
+  hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 /** The demo service's test controls. */

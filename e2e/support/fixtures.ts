@@ -43,7 +43,22 @@ async function startServer(): Promise<{ url: string; process: ChildProcess }> {
   throw new Error(`demo service did not start: ${output}`);
 }
 
-export const test = base.extend<{ service: DemoService }, { demo: DemoServer }>({
+interface TestFixtures {
+  service: DemoService;
+  /**
+   * Content policy violations the page has reported so far ("directive blocked-address"). Every test
+   * fails when any is left at its end; a test that provokes one on purpose takes it out.
+   */
+  cspViolations: string[];
+}
+
+declare global {
+  interface Window {
+    reportCspViolation?: (violation: string) => void;
+  }
+}
+
+export const test = base.extend<TestFixtures, { demo: DemoServer }>({
   demo: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -54,6 +69,18 @@ export const test = base.extend<{ service: DemoService }, { demo: DemoServer }>(
     { scope: 'worker' },
   ],
   baseURL: async ({ demo }, use) => use(demo.url),
+  // eslint-disable-next-line no-empty-pattern
+  cspViolations: async ({}, use) => use([]),
+  page: async ({ page, cspViolations }, use) => {
+    await page.exposeFunction('reportCspViolation', (violation: string) => cspViolations.push(violation));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.reportCspViolation?.(`${event.effectiveDirective} ${event.blockedURI}`),
+      ),
+    );
+    await use(page);
+    expect(cspViolations, 'content policy violations').toEqual([]);
+  },
   /** The demo service, reset to its seed before each test. */
   service: [
     async ({ demo, request }, use) => {

@@ -1,4 +1,7 @@
 // @ts-check
+import { failure, Refusal } from './envelope.mjs';
+import { say } from './messages.mjs';
+
 /** @typedef {[string, string]} Pair */
 
 /**
@@ -48,19 +51,24 @@ export function bodyFields(request) {
 
 /**
  * Reads a multipart body into ordered fields. Files are drained and logged
- * under their file name; no resource takes uploads yet.
+ * under their file name; no resource takes uploads yet. A body that is no
+ * valid multipart is a bad request.
  * @param {import('fastify').FastifyRequest} request
  */
 export async function readMultipart(request) {
   /** @type {Pair[]} */
   const pairs = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      await part.toBuffer();
-      pairs.push([part.fieldname, part.filename]);
-    } else {
-      pairs.push([part.fieldname, String(part.value)]);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        await part.toBuffer();
+        pairs.push([part.fieldname, part.filename]);
+      } else {
+        pairs.push([part.fieldname, String(part.value)]);
+      }
     }
+  } catch {
+    throw new Refusal(failure('BAD_REQUEST', say(request, 'badRequest')), 400);
   }
   return new Fields(pairs);
 }

@@ -118,6 +118,18 @@ const TEXTS = {
     de: 'Erwartet: {"mode": "set", "list": [{"id": <Zahl>, "set": "add" oder "del"}, ...]}.',
     nl: 'Verwacht: {"mode": "set", "list": [{"id": <getal>, "set": "add" of "del"}, ...]}.',
   },
+  tooLong: {
+    en: 'At most {max} characters.',
+    fr: '{max} caractères au plus.',
+    de: 'Höchstens {max} Zeichen.',
+    nl: 'Hoogstens {max} tekens.',
+  },
+  tooManyAttempts: {
+    en: 'Too many failed sign-ins: please wait a few minutes before trying again.',
+    fr: 'Trop de connexions échouées : merci de patienter quelques minutes avant de réessayer.',
+    de: 'Zu viele fehlgeschlagene Anmeldungen: bitte warten Sie einige Minuten, bevor Sie es erneut versuchen.',
+    nl: 'Te veel mislukte aanmeldingen: wacht enkele minuten voordat u het opnieuw probeert.',
+  },
   unknownResidence: {
     en: 'Unknown residence.',
     fr: 'Résidence inconnue.',
@@ -151,10 +163,12 @@ export function text(language, key) {
 }
 
 /**
- * The text of a message in the language the request announced.
+ * The text of a message in the language the request announced, each `{name}` replaced by its value.
  * @param {{ headers: Record<string, string | string[] | undefined> }} request
  * @param {MessageKey} key
+ * @param {Record<string, string | number>} [values]
  */
-export function say(request, key) {
-  return text(languageOf(request.headers['accept-language']), key);
+export function say(request, key, values = {}) {
+  const message = text(languageOf(request.headers['accept-language']), key);
+  return message.replace(/\{(\w+)\}/g, (whole, name) => (name in values ? String(values[name]) : whole));
 }

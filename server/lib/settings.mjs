@@ -8,7 +8,8 @@ export const DEFAULT_APP_TOKEN = 'Hq4Tz8Nw2Lp6Xc9Vb3Mf7Kd1Rg5Sj0';
 
 /**
  * @typedef {{ host: string, port: number, staticRoot: string, testControls: boolean,
- *   jwtSecret: Uint8Array, tokenTtl: number, appToken: string, residences?: number }} Settings
+ *   jwtSecret: Uint8Array, tokenTtl: number, appToken: string, residences?: number,
+ *   signinAttempts: number, signinLockSeconds: number }} Settings
  */
 
 /**
@@ -40,6 +41,9 @@ export function readSettings(env) {
     jwtSecret: env.DEMO_JWT_SECRET ? new TextEncoder().encode(env.DEMO_JWT_SECRET) : randomBytes(32),
     tokenTtl: wholeNumber(env, 'DEMO_TOKEN_TTL', 3600, 1, 31536000),
     appToken: env.DEMO_APP_TOKEN || DEFAULT_APP_TOKEN,
+    // Wrong passwords in a row after which a login is refused for a while.
+    signinAttempts: wholeNumber(env, 'DEMO_SIGNIN_ATTEMPTS', 5, 1, 1000),
+    signinLockSeconds: wholeNumber(env, 'DEMO_SIGNIN_LOCK_SECONDS', 300, 0, 86400),
     residences,
   };
 }

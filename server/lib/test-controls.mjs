@@ -10,8 +10,16 @@ import { failure } from './envelope.mjs';
  *   bodyType: 'form' | 'multipart' | 'json' | null, body: unknown,
  *   headers: Record<string, unknown> }} LoggedRequest
  * @typedef {{ method?: string, path: string, query: Record<string, string>, times: number,
- *   delay?: number, status?: number, rawBody?: string, envelope?: object }} Fault
+ *   delay?: number, status?: number, rawBody?: string, envelope?: object,
+ *   hang?: boolean, drop?: boolean }} Fault
  */
+
+/** Requests the log keeps; older ones are dropped first. */
+const LOG_LIMIT = 2000;
+/** What the log shows in place of a password. */
+export const MASKED = '[masked]';
+/** Body fields that the log masks. */
+const SECRET_FIELDS = ['pwd'];
 
 const STATUS_CODES = /** @type {Record<number, string>} */ ({
   400: 'BAD_REQUEST',
@@ -49,6 +57,8 @@ export function parseFault(input) {
     status,
     rawBody,
     envelope,
+    hang,
+    drop,
   } = /** @type {any} */ (input);
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a URL path such as /api/residence';
@@ -63,7 +73,10 @@ export function parseFault(input) {
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (envelope !== undefined && (envelope === null || typeof envelope !== 'object'))
     return 'envelope must be an object';
-  if (rawBody !== undefined && envelope !== undefined) return 'give rawBody or envelope, not both';
+  if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be true or false';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  const answers = [rawBody !== undefined, envelope !== undefined, hang === true, drop === true];
+  if (answers.filter(Boolean).length > 1) return 'give one of rawBody, envelope, hang and drop';
   const asText = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
   return {
     method: method?.toUpperCase(),
@@ -74,18 +87,29 @@ export function parseFault(input) {
     status,
     rawBody,
     envelope,
+    hang: hang === true,
+    drop: drop === true,
   };
+}
+
+/** @param {unknown} body */
+function masked(body) {
+  if (!(body instanceof Fields)) return body;
+  return body.pairs.map(([name, value]) => [name, SECRET_FIELDS.includes(name) ? MASKED : value]);
 }
 
 /**
  * The request log and the planned faults that end-to-end tests drive through
  * `/__test`; both only exist on a server started in test mode.
+ * @param {{ logLimit?: number }} [options]
  */
-export function createTestControls() {
+export function createTestControls({ logLimit = LOG_LIMIT } = {}) {
   /** @type {LoggedRequest[]} */
   const log = [];
   /** @type {Fault[]} */
   let faults = [];
+  /** Ends each request held by a `hang` fault. */
+  const hung = new Set(/** @type {Set<() => void>} */ ([]));
 
   return {
     /** @param {Request} request */
@@ -102,6 +126,7 @@ export function createTestControls() {
         headers: { ...request.headers },
       };
       log.push(entry);
+      if (log.length > logLimit) log.splice(0, log.length - logLimit);
       return entry;
     },
 
@@ -109,7 +134,7 @@ export function createTestControls() {
     attachBody(entry, request) {
       if (request.body === undefined) return;
       entry.bodyType = bodyTypeOf(request);
-      entry.body = request.body instanceof Fields ? request.body.pairs : request.body;
+      entry.body = masked(request.body);
     },
 
     /**
@@ -132,12 +157,33 @@ export function createTestControls() {
     },
 
     /**
-     * Plays a fault: waits, then answers in its place unless it only delays.
+     * Plays a fault: waits, then answers in its place unless it only delays. A hang answers
+     * nothing until the client gives up or the controls are reset; a drop closes the connection
+     * halfway through the reply (a connection closed before any byte would make the browser send
+     * the request again).
      * @param {Fault} fault @param {Reply} reply
      * @returns {Promise<boolean>} whether the fault answered the request
      */
     async play(fault, reply) {
       if (fault.delay) await sleep(fault.delay);
+      if (fault.hang || fault.drop) {
+        reply.hijack();
+        if (fault.hang) {
+          await new Promise((resolve) => {
+            const end = () => {
+              hung.delete(end);
+              resolve(undefined);
+            };
+            hung.add(end);
+            reply.raw.once('close', end);
+          });
+          reply.raw.destroy();
+        } else {
+          reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+          reply.raw.write('{"error":', () => reply.raw.destroy());
+        }
+        return true;
+      }
       if (fault.rawBody !== undefined) {
         reply
           .code(fault.status ?? 200)
@@ -161,7 +207,10 @@ export function createTestControls() {
     clearRequests: () => void log.splice(0),
     /** @param {Fault} fault */
     addFault: (fault) => void faults.push(fault),
-    clearFaults: () => void (faults = []),
+    clearFaults: () => {
+      faults = [];
+      for (const end of [...hung]) end();
+    },
   };
 }
 
@@ -176,6 +225,14 @@ export function createTestControls() {
 export async function testRoutes(app, { controls, reset, expireTokens }) {
   /** @param {Reply} reply @param {string} error */
   const refuse = (reply, error) => reply.code(400).send({ ok: false, error });
+
+  // JSON only: a page elsewhere can post plain text or a form here without asking first, not JSON.
+  app.addHook('onRequest', async (request, reply) => {
+    const type = String(request.headers['content-type'] ?? '').toLowerCase();
+    if (request.method === 'POST' && !type.startsWith('application/json')) {
+      return reply.code(415).send({ ok: false, error: 'the body must be JSON' });
+    }
+  });
 
   app.post('/reset', async (request, reply) => {
     const residences = /** @type {any} */ (request.body)?.residences;

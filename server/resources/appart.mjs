@@ -1,6 +1,7 @@
 // @ts-check
 import { ok } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, parentOf, rowOf } from '../lib/records.mjs';
@@ -8,6 +9,12 @@ import { assertForm, assignPresent, isBlank, parentOf, rowOf } from '../lib/reco
 const EDITABLE = ['idcage', 'nom', 'etage', 'type', 'comments'];
 /** Fields the app carries without reading them; they are stored as sent. */
 const CARRIED = ['ghost', 'bal', 'liberale', 'idplgliberale', 'loc', 'modif'];
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const TEXTS = {
+  nom: 'name',
+  comments: 'comment',
+  ...Object.fromEntries(CARRIED.map((name) => [name, /** @type {const} */ ('code')])),
+};
 const FLOOR = /^-?[0-9]+$/;
 const TYPE = /^[0-9]+$/;
 
@@ -25,7 +32,7 @@ export default async function appart(api, { store, now }) {
   /** @param {import('fastify').FastifyRequest} request @param {import('../data/store.mjs').Row} row */
   const check = (request, row) => {
     /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, TEXTS);
     if (!cages().get(row.idcage ?? '')) errors.idcage = say(request, 'unknownBuilding');
     if (isBlank(row.nom)) errors.nom = say(request, 'required');
     if (!FLOOR.test(row.etage)) errors.etage = say(request, 'badFloor');

@@ -11,7 +11,7 @@ const PUBLIC = { config: { public: true } };
 
 /** Sign-in, the rights of the signed-in user and the forgotten-password mail. */
 /** @type {import('./index.mjs').Resource} */
-export default async function auth(api, { store, tokens, appToken }) {
+export default async function auth(api, { store, tokens, appToken, throttle }) {
   api.post('/auth/login', PUBLIC, async (request) => {
     const fields = bodyFields(request);
     if (fields.get('appid') !== APP_ID || fields.get('apptoken') !== appToken) {
@@ -24,11 +24,20 @@ export default async function auth(api, { store, tokens, appToken }) {
         { code: 'BAD_REQUEST', message: say(request, 'badMode') },
       );
     }
-    const user = store.user(fields.get('user') ?? '');
+    const login = fields.get('user') ?? '';
+    // Refused like a wrong password, so the sign-in screen shows the message (a bare 429 would read
+    // there as a service that cannot be reached).
+    if (throttle.isLocked(login)) {
+      const message = say(request, 'tooManyAttempts');
+      return formFailure({ pwd: message }, { code: 'API_LOGINTHROTTLED', message });
+    }
+    const user = store.user(login);
     if (!user || user.pwd !== fields.get('pwd')) {
+      throttle.failed(login);
       const message = say(request, 'loginFailed');
       return formFailure({ pwd: message }, { code: 'API_LOGINFAILED', message });
     }
+    throttle.succeeded(login);
     return ok({ jwt: await tokens.issue(user.login) });
   });
 

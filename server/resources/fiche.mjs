@@ -1,12 +1,16 @@
 // @ts-check
 import { ok } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, parentOf, rowOf } from '../lib/records.mjs';
 
 /** What the app posts; the call settings (`nappel`, `modeaff`, ...) are the service's own. */
 const POSTED = ['idappart', 'nom', 'prenom', 'telp', 'tels', 'video', 'videos'];
+
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const TEXTS = { nom: 'name', prenom: 'name', telp: 'phone', tels: 'phone', video: 'code', videos: 'code' };
 
 /** Resident records of an apartment. Phone numbers are kept exactly as sent. */
 /** @type {import('./index.mjs').Resource} */
@@ -17,7 +21,7 @@ export default async function fiche(api, { store }) {
   /** @param {import('fastify').FastifyRequest} request @param {import('../data/store.mjs').Row} row */
   const check = (request, row) => {
     /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, TEXTS);
     if (!apparts().get(row.idappart ?? '')) errors.idappart = say(request, 'unknownApartment');
     if (isBlank(row.nom)) errors.nom = say(request, 'required');
     if (isBlank(row.telp)) errors.telp = say(request, 'required');

@@ -13,7 +13,7 @@ import keypad from './keypad.mjs';
 /**
  * What every resource module receives.
  * @typedef {{ store: import('../data/store.mjs').Store, tokens: import('../lib/tokens.mjs').Tokens,
- *   appToken: string, now: () => number }} Context
+ *   appToken: string, now: () => number, throttle: import('../lib/throttle.mjs').Throttle }} Context
  * @typedef {(api: import('fastify').FastifyInstance, context: Context) => Promise<void>} Resource
  */
 

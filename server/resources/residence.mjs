@@ -1,9 +1,13 @@
 // @ts-check
 import { ok } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, rowOf } from '../lib/records.mjs';
+
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const TEXTS = { nom: 'name', adresse: 'address', liberale: 'code' };
 
 /** Residences, their details and the update state of their central units. */
 /** @type {import('./index.mjs').Resource} */
@@ -18,7 +22,10 @@ export default async function residence(api, { store }) {
   api.post('/residence/:id', async (request) => {
     const row = rowOf(request, residences());
     const saved = assignPresent({ ...row }, bodyFields(request), ['nom', 'adresse', 'liberale']);
-    assertForm(isBlank(saved.nom) ? { nom: say(request, 'required') } : {});
+    assertForm({
+      ...lengthErrors(request, saved, TEXTS),
+      ...(isBlank(saved.nom) ? { nom: say(request, 'required') } : {}),
+    });
     return ok(Object.assign(row, saved));
   });
 

@@ -4,7 +4,8 @@ import { decodeJwt } from 'jose';
 import { demo, loginFields, APP_TOKEN } from '../test-support/demo.mjs';
 
 describe('sign-in', () => {
-  const { login } = demo();
+  // Many wrong passwords for one login below: no lock-out here, it has tests of its own.
+  const { login } = demo({ signinAttempts: 1000 });
 
   it('gives a token for the user that signed in', async () => {
     const reply = await login(loginFields('gardien', 'demo1234'));
@@ -94,6 +95,49 @@ describe('sign-in', () => {
       assert.equal(reply.form.pwd.msg, expected);
     });
   }
+});
+
+describe('sign-in throttle', () => {
+  const wrong = loginFields('gardien', 'nope');
+  const right = loginFields('gardien', 'demo1234');
+
+  /** A service that locks a login after 3 wrong passwords for 60 s, on a clock the test moves. */
+  function throttled() {
+    const clock = { ms: 1_000_000 };
+    const service = demo({ signinAttempts: 3, signinLockSeconds: 60, now: () => clock.ms });
+    return { ...service, clock };
+  }
+
+  it('refuses a login after repeated wrong passwords, in the shape of a refused sign-in', async () => {
+    const { login } = throttled();
+    for (let attempt = 0; attempt < 3; attempt++) assert.equal((await login(wrong)).code, 'API_LOGINFAILED');
+    const refused = await login(right, { 'accept-language': 'fr-FR' });
+    assert.equal(refused.error, 1);
+    assert.equal(refused.code, 'API_LOGINTHROTTLED');
+    assert.match(refused.form.pwd.msg, /Trop de connexions/);
+    assert.equal(refused.data, undefined);
+    // Other logins are not held back.
+    assert.equal((await login(loginFields('admin', 'demo1234'))).error, 0);
+  });
+
+  it('lets the login in again once the lock has run out', async () => {
+    const { login, clock } = throttled();
+    for (let attempt = 0; attempt < 3; attempt++) await login(wrong);
+    clock.ms += 59_000;
+    assert.equal((await login(right)).code, 'API_LOGINTHROTTLED');
+    clock.ms += 1_000;
+    assert.equal((await login(right)).error, 0);
+  });
+
+  it('counts only wrong passwords in a row: a success clears the count', async () => {
+    const { login } = throttled();
+    await login(wrong);
+    await login(wrong);
+    assert.equal((await login(right)).error, 0);
+    await login(wrong);
+    await login(wrong);
+    assert.equal((await login(right)).error, 0);
+  });
 });
 
 describe('rights of the signed-in user', () => {

@@ -12,6 +12,8 @@ describe('settings', () => {
     assert.equal(settings.tokenTtl, 3600);
     assert.equal(settings.appToken, 'Hq4Tz8Nw2Lp6Xc9Vb3Mf7Kd1Rg5Sj0');
     assert.equal(settings.residences, undefined);
+    assert.equal(settings.signinAttempts, 5);
+    assert.equal(settings.signinLockSeconds, 300);
     assert.equal(settings.jwtSecret.length, 32);
     assert.notDeepEqual(readSettings({}).jwtSecret, settings.jwtSecret, 'a fresh secret on each start');
   });
@@ -26,6 +28,8 @@ describe('settings', () => {
       DEMO_TOKEN_TTL: '5',
       DEMO_APP_TOKEN: 'abc',
       DEMO_RESIDENCES: '300',
+      DEMO_SIGNIN_ATTEMPTS: '3',
+      DEMO_SIGNIN_LOCK_SECONDS: '0',
     });
     assert.deepEqual(
       { ...settings, jwtSecret: new TextDecoder().decode(settings.jwtSecret) },
@@ -38,6 +42,8 @@ describe('settings', () => {
         tokenTtl: 5,
         appToken: 'abc',
         residences: 300,
+        signinAttempts: 3,
+        signinLockSeconds: 0,
       },
     );
   });

@@ -1,4 +1,4 @@
-import { describe, it, before, beforeEach } from 'node:test';
+import { describe, it, after, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../app.mjs';
 import { demo, multipart, loginFields } from '../test-support/demo.mjs';
@@ -56,7 +56,8 @@ describe('request log', () => {
           ],
         ],
         ['POST', '/api/keypad/1/acces', [], 'json', { mode: 'set', list: [{ id: 3, set: 'add' }] }],
-        ['POST', '/api/auth/login', [], 'multipart', loginFields('admin', 'demo1234', [['mode', 'demo']])],
+        // The password keeps its place, masked.
+        ['POST', '/api/auth/login', [], 'multipart', loginFields('admin', '[masked]', [['mode', 'demo']])],
       ],
     );
     assert.equal(log[0].headers['accept-language'], 'fr-FR');
@@ -132,11 +133,11 @@ describe('planned faults', () => {
     });
   }
 
-  it('applies to the number of requests asked, before the token check', async () => {
+  it('applies to the number of requests asked, after the token check', async () => {
     await plan({ path: '/api/residence', status: 503, times: 2 });
-    const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await call('GET', '/api/residence')).statusCode);
-    assert.deepEqual(statuses, [503, 503, 401]);
+    const statuses = [(await call('GET', '/api/residence')).statusCode];
+    for (let i = 0; i < 3; i += 1) statuses.push((await get('/api/residence')).statusCode);
+    assert.deepEqual(statuses, [401, 503, 503, 200]);
   });
 
   it('delays and then serves the request normally', async () => {
@@ -169,6 +170,9 @@ describe('planned faults', () => {
   });
 
   const invalid = [
+    { path: '/api/x', hang: true, status: 500, rawBody: 'x' },
+    { path: '/api/x', hang: true, drop: true },
+    { path: '/api/x', drop: 'yes' },
     {},
     { path: 'api/residence' },
     { path: '/api/x', times: 0 },
@@ -182,6 +186,73 @@ describe('planned faults', () => {
       assert.ok(res.json().error);
     });
   }
+});
+
+describe('faults on the wire', () => {
+  const { app, tokenFor, call } = demo();
+  /** @type {string} */
+  let base;
+  /** @type {string} */
+  let token;
+  before(async () => {
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+    token = await tokenFor();
+  });
+  after(() => app.close());
+
+  /** @param {AbortSignal} [signal] */
+  const fetchList = (signal) =>
+    fetch(`${base}/api/residence`, { headers: { authorization: `BEARER ${token}` }, signal });
+
+  it('a drop closes the connection halfway through the reply', async () => {
+    await call('POST', '/__test/faults', { json: { path: '/api/residence', drop: true } });
+    await assert.rejects(fetchList().then((res) => res.text()));
+    assert.equal((await fetchList()).status, 200);
+  });
+
+  it('a hang answers nothing until the client gives up, or until a reset', async () => {
+    await call('POST', '/__test/faults', { json: { path: '/api/residence', hang: true, times: 2 } });
+    await assert.rejects(fetchList(AbortSignal.timeout(300)), { name: 'TimeoutError' });
+    const held = fetchList();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await call('POST', '/__test/reset', { json: {} });
+    await assert.rejects(held);
+    assert.equal((await fetchList()).status, 200);
+  });
+});
+
+describe('test controls take JSON only', () => {
+  const { call } = demo();
+  const bodies = [
+    { name: 'plain text', headers: { 'content-type': 'text/plain' }, payload: '{}' },
+    { name: 'a form', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'a=1' },
+    { name: 'no body', headers: {}, payload: undefined },
+  ];
+  for (const { name, headers, payload } of bodies) {
+    it(`refuses ${name}`, async () => {
+      const { app } = demo();
+      for (const url of ['/__test/reset', '/__test/faults', '/__test/expire-tokens']) {
+        const res = await app.inject({ method: 'POST', url, headers, payload });
+        assert.equal(res.statusCode, 415, url);
+      }
+    });
+  }
+  it('accepts JSON', async () => {
+    assert.equal((await call('POST', '/__test/reset', { json: {} })).statusCode, 200);
+  });
+});
+
+describe('request log limits', () => {
+  it('keeps the newest requests only', async () => {
+    const app = buildServer({ testControls: true, testLogLimit: 3 });
+    for (const page of [1, 2, 3, 4, 5])
+      await app.inject({ method: 'GET', url: `/api/residence?page=${page}` });
+    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    assert.deepEqual(
+      log.map((/** @type {any} */ entry) => entry.query[0][1]),
+      ['3', '4', '5'],
+    );
+  });
 });
 
 describe('reset', () => {

@@ -87,7 +87,7 @@ describe('expired tokens', () => {
   it('are refused inside the envelope after the expire control, until a reset', async () => {
     const { tokenFor, call } = demo();
     const before = await tokenFor();
-    assert.equal((await call('POST', '/__test/expire-tokens')).statusCode, 200);
+    assert.equal((await call('POST', '/__test/expire-tokens', { json: {} })).statusCode, 200);
     assertExpired(await call('GET', '/api/residence', { token: before }));
 
     const after = await tokenFor();

@@ -25,6 +25,11 @@ export interface Environment {
   /** Root of every REST path, without a trailing "/". */
   apiBaseUrl: string;
   loadingLimits: LoadingLimits;
+  /**
+   * Milliseconds after which a read (GET) or the sign-in counts as a failure of the network. Other
+   * writes wait for their reply: one that succeeded late must not be reported as failed and repeated.
+   */
+  requestTimeoutMs: number;
   /** Identifies the app to the service at sign-in. */
   appId: string;
   appToken: string;
@@ -34,6 +39,9 @@ export interface Environment {
   /** The service's web site, shown as plain text on the sign-in screen and in empty lists. */
   webSite: string;
 }
+
+/** The default of `requestTimeoutMs`. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const LOADING_LIMITS: LoadingLimits = {
   residence: '20',

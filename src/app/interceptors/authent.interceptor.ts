@@ -8,10 +8,8 @@ import {
 } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { HttpResult, isRefused } from '../model/http-result';
+import { isAuthFailed } from '../model/http-result';
 import { AuthenticationService } from '../services/authentification.service';
-
-const AUTH_FAILED = 'API_AUTHFAILED';
 
 /** Watches every reply and tells the gateway when the service refuses the token. */
 @Injectable()
@@ -23,7 +21,7 @@ export class AuthentInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       tap({
         next: (event) => {
-          if (event instanceof HttpResponse && isTokenRefusal(event.body)) this.refused();
+          if (event instanceof HttpResponse && isAuthFailed(event.body)) this.refused();
         },
         error: (failure: unknown) => {
           if (failure instanceof HttpErrorResponse && failure.status === 401) this.refused();
@@ -35,10 +33,4 @@ export class AuthentInterceptor implements HttpInterceptor {
   private refused(): void {
     this.injector.get(AuthenticationService).onUnauthenticated(true);
   }
-}
-
-function isTokenRefusal(body: unknown): boolean {
-  if (body === null || typeof body !== 'object') return false;
-  const reply = body as HttpResult;
-  return isRefused(reply) && reply.code === AUTH_FAILED;
 }

@@ -1,4 +1,5 @@
-import { FormErrors, HttpResult } from './http-result';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormErrors, HttpResult, isAuthFailed } from './http-result';
 
 /** A refused form: the service named the faulty fields in `form`. */
 export class FormError extends Error {
@@ -19,4 +20,10 @@ export class RefusedReplyError extends Error {
     super('');
     this.name = 'RefusedReplyError';
   }
+}
+
+/** A failure that says the service refused the token: HTTP 401, or a refusal with its code. */
+export function isTokenRefused(failure: unknown): boolean {
+  if (failure instanceof HttpErrorResponse) return failure.status === 401;
+  return failure instanceof RefusedReplyError && isAuthFailed(failure.reply);
 }

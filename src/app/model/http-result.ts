@@ -29,3 +29,12 @@ export function isSet(value: unknown): boolean {
 export function isRefused(reply: HttpResult | null | undefined): boolean {
   return !reply || reply.error !== noError;
 }
+
+/** The code of a reply that refuses the token. */
+export const AUTH_FAILED = 'API_AUTHFAILED';
+
+/** A refused reply that says the token is refused. */
+export function isAuthFailed(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object') return false;
+  return isRefused(reply as HttpResult) && (reply as HttpResult).code === AUTH_FAILED;
+}

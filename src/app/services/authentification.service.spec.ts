@@ -6,6 +6,7 @@ import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult } from '../model/http-result';
 import { Permissions } from '../model/permissions';
 import { User } from '../model/user';
+import { environment } from '../../environments/environment';
 import { FakeProtectedStorage } from '../../testing/fake-storage';
 import { provideCoreTesting, settle } from '../../testing/core-testing';
 import { AuthenticationService, authenticatedUser, PathParts, SigninData } from './authentification.service';
@@ -388,6 +389,12 @@ describe('AuthenticationService', () => {
       expect(refusals).toBe(reply.code === 'API_AUTHFAILED' ? 1 : 0);
     });
 
+    it('hands back an empty envelope for a reply without a body', async () => {
+      const pending = auth.signin(user('gardien'));
+      http.expectOne(LOGIN).flush(null);
+      await expect(pending).resolves.toEqual({});
+    });
+
     it.each([401, 0])('fails with the HTTP failure of status %s', async (status) => {
       const pending = outcome(auth.signin(user('gardien')));
       const request = http.expectOne(LOGIN);
@@ -445,6 +452,41 @@ describe('AuthenticationService', () => {
         expect(http.expectOne(RIGHTS).request.headers.get('Authorization')).toBe('BEARER jwt-7');
       });
     });
+  });
+
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    type Start = (auth: AuthenticationService) => Promise<unknown>;
+    it.each<[string, string, Start]>([
+      ['a read', '/api/residence', (a) => a.get(['residence'])],
+      ['the sign-in', LOGIN, (a) => a.signin(user('gardien'))],
+    ])('fails %s that hangs as a failure of the network, and cancels it', async (_label, url, start) => {
+      vi.useFakeTimers();
+      const pending = outcome(start(auth));
+      const request = http.expectOne(url);
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const { failure } = await pending;
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(0);
+      expect(request.cancelled).toBe(true);
+      expect(refusals).toBe(0);
+    });
+
+    it.each<Operation>(['post', 'postObject', 'delete'])(
+      'lets a %s wait for its reply',
+      async (operation) => {
+        vi.useFakeTimers();
+        const pending = call(auth, operation, ['residence', 1]);
+        await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs * 10);
+        const request = http.expectOne('/api/residence/1');
+        expect(request.cancelled).toBe(false);
+        request.flush({ error: 0, data: 'saved' });
+        await expect(pending).resolves.toBe('saved');
+      },
+    );
   });
 
   describe('rights', () => {
@@ -522,6 +564,8 @@ describe('AuthenticationService', () => {
       expect(http.expectOne('/api/residence').request.headers.get('Authorization')).toBe(
         'BEARER token-lecteur',
       );
+      expect(auth.holdsTokenOf(await first)).toBe(false);
+      expect(auth.holdsTokenOf(await second)).toBe(true);
     });
   });
 });

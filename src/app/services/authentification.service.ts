@@ -1,6 +1,6 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom, Observable, Subject, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult, isRefused, isSet, noError } from '../model/http-result';
@@ -32,6 +32,23 @@ interface RightsPayload {
 /** A sign-in counts only when the service said yes and handed over a token. */
 export function isSignedIn(reply: HttpResult<SigninData>): boolean {
   return reply.error === noError && typeof reply.data?.jwt === 'string' && reply.data.jwt !== '';
+}
+
+/**
+ * Fails a request that has not answered within the set time as a failure of the network would;
+ * unsubscribing cancels it, so a reply that comes later is never seen.
+ */
+function withinTime<T>(request: Observable<T>, url: string): Promise<T> {
+  return firstValueFrom(
+    request.pipe(
+      timeout({
+        first: environment.requestTimeoutMs,
+        with: () => {
+          throw new HttpErrorResponse({ status: 0, statusText: 'Timeout', url });
+        },
+      }),
+    ),
+  );
 }
 
 /** The one gateway to the REST service, and the holder of the signed-in state. */
@@ -85,11 +102,13 @@ export class AuthenticationService {
     form.append('user', user.login ?? '');
     form.append('pwd', user.password ?? '');
     if (base) form.append('mode', base);
-    const reply = await firstValueFrom(
-      this.http.post<HttpResult<SigninData>>(this.url(['auth', 'login']), form, {
-        headers: this.languageHeader(),
-      }),
-    );
+    const url = this.url(['auth', 'login']);
+    // An empty body reads as a reply that signs nobody in.
+    const reply =
+      (await withinTime(
+        this.http.post<HttpResult<SigninData> | null>(url, form, { headers: this.languageHeader() }),
+        url,
+      )) ?? {};
     // A newer sign-in (or a sign-out) that began meanwhile owns the state now.
     if (isSignedIn(reply) && session === this.session) {
       this.authToken = reply.data?.jwt;
@@ -97,6 +116,11 @@ export class AuthenticationService {
       await this.remember(user);
     }
     return reply;
+  }
+
+  /** True when the token held is the one this sign-in reply brought; false once a newer sign-in took over. */
+  holdsTokenOf(reply: HttpResult<SigninData>): boolean {
+    return this.authToken !== undefined && this.authToken === reply.data?.jwt;
   }
 
   signout(): void {
@@ -134,8 +158,10 @@ export class AuthenticationService {
   }
 
   async get<T>(path: PathParts, params?: HttpParams): Promise<T> {
-    const reply = await firstValueFrom(
-      this.http.get<HttpResult<T>>(this.url(path), { headers: this.getAuthHeaders(), params }),
+    const url = this.url(path);
+    const reply = await withinTime(
+      this.http.get<HttpResult<T>>(url, { headers: this.getAuthHeaders(), params }),
+      url,
     );
     if (isRefused(reply)) throw new RefusedReplyError(reply ?? {});
     return reply.data as T;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FormError, RefusedReplyError } from '../../app/model/form-error';
@@ -17,6 +17,7 @@ describe('CentralComponent', () => {
   const showErrorAlert = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   let component: CentralComponent;
+  let fixture: ComponentFixture<CentralComponent>;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -30,7 +31,7 @@ describe('CentralComponent', () => {
         { provide: ComponentUtils, useValue: { showErrorAlert, handleError } },
       ],
     });
-    const fixture = TestBed.createComponent(CentralComponent);
+    fixture = TestBed.createComponent(CentralComponent);
     fixture.componentRef.setInput('idResidence', 12);
     component = fixture.componentInstance;
   });
@@ -46,6 +47,69 @@ describe('CentralComponent', () => {
       buttons: ['ok'],
     });
     expect(present).toHaveBeenCalled();
+  });
+
+  it('sends one request at a time', async () => {
+    let answer!: () => void;
+    updateCentral.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const first = component.updateCentral();
+    await component.updateCentral();
+    expect(updateCentral).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    updateCentral.mockResolvedValue({});
+    await component.updateCentral();
+    expect(updateCentral).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a reply after the screen has gone', () => {
+    const late: {
+      name: string;
+      settle: (reply: { ok: () => void; fail: (f: unknown) => void }) => void;
+      shown: boolean;
+    }[] = [
+      { name: 'a success', settle: (reply) => reply.ok(), shown: false },
+      {
+        name: 'a refusal without text',
+        settle: (reply) => reply.fail(new RefusedReplyError({ error: 1 })),
+        shown: false,
+      },
+      {
+        name: 'a failed transport',
+        settle: (reply) => reply.fail(new HttpErrorResponse({ status: 0 })),
+        shown: false,
+      },
+      {
+        name: 'a refused form',
+        settle: (reply) => reply.fail(formError('Centrale injoignable')),
+        shown: false,
+      },
+      {
+        name: 'HTTP 401',
+        settle: (reply) => reply.fail(new HttpErrorResponse({ status: 401 })),
+        shown: true,
+      },
+      {
+        name: 'a refused token',
+        settle: (reply) => reply.fail(new RefusedReplyError({ error: 1, code: 'API_AUTHFAILED' })),
+        shown: true,
+      },
+    ];
+
+    it.each(late)('shows nothing for $name unless the token was refused', async ({ settle, shown }) => {
+      const reply = { ok: () => undefined, fail: (_f: unknown) => undefined };
+      updateCentral.mockImplementation(
+        () => new Promise((resolve, reject) => Object.assign(reply, { ok: resolve, fail: reject })),
+      );
+      const pending = component.updateCentral();
+      fixture.destroy();
+      settle(reply);
+      await pending;
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(create).not.toHaveBeenCalled();
+      expect(showErrorAlert).not.toHaveBeenCalled();
+      expect(handleError).toHaveBeenCalledTimes(shown ? 1 : 0);
+    });
   });
 
   const failures: { name: string; failure: unknown; shown?: string }[] = [

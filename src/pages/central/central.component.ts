@@ -1,11 +1,12 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FormError } from '../../app/model/form-error';
+import { FormError, isTokenRefused } from '../../app/model/form-error';
 import { CentralService } from '../../app/services/central.service';
 import { ComponentUtils } from '../component-utils';
 import { LoadingOverlays } from '../loading-overlay';
+import { OneAtATime } from '../one-at-a-time';
 
 /** The request-update button of a residence's central units, for a state the app does not tell apart. */
 @Component({
@@ -36,8 +37,19 @@ export class CentralComponent {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly updating = new OneAtATime();
 
-  async updateCentral(): Promise<void> {
+  /** One request at a time: taps while one is in flight do nothing. */
+  updateCentral(): Promise<void> {
+    return this.updating.run(() => this.requestUpdate());
+  }
+
+  /**
+   * A reply that comes after the user left the screen shows nothing, save a refused token: its alert
+   * belongs above the sign-in screen that the app returns to.
+   */
+  private async requestUpdate(): Promise<void> {
     const overlay = this.overlays.show();
     const [title, subTitle, ok] = ['update_progress', 'take_minutes', 'ok'].map(
       (key) => this.translate.instant(key) as string,
@@ -46,10 +58,11 @@ export class CentralComponent {
       await this.centrals.updateCentral(this.idResidence());
     } catch (failure) {
       void overlay.dismiss();
-      this.report(failure);
+      if (!this.destroyRef.destroyed || isTokenRefused(failure)) this.report(failure);
       return;
     }
     void overlay.dismiss();
+    if (this.destroyRef.destroyed) return;
     const alert = await this.alerts.create({ header: title, subHeader: subTitle, buttons: [ok] });
     await alert.present();
   }

@@ -65,6 +65,18 @@ describe('ResidenceStatusTracker', () => {
       expect(console$).not.toHaveBeenCalled();
     });
 
+    it('sends one request at a time and reads nothing once the screen has gone', async () => {
+      let answer!: () => void;
+      updateCentral.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+      const first = tracker.requestUpdate(5);
+      await tracker.requestUpdate(5);
+      expect(updateCentral).toHaveBeenCalledTimes(1);
+      TestBed.resetTestingModule();
+      answer();
+      await first;
+      expect(getResidenceStatus).not.toHaveBeenCalled();
+    });
+
     it('keeps the state and logs when the read after the request fails', async () => {
       tracker.status.set('error');
       updateCentral.mockResolvedValue({});

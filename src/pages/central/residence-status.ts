@@ -1,6 +1,7 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { CentralService } from '../../app/services/central.service';
 import { ResidenceService } from '../../app/services/residence.service';
+import { OneAtATime } from '../one-at-a-time';
 
 export interface StatusReadOptions {
   /** Write a failed read to the console. */
@@ -24,6 +25,8 @@ export function describeFailure(failure: unknown): string {
 export class ResidenceStatusTracker {
   private readonly residences = inject(ResidenceService);
   private readonly centrals = inject(CentralService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly updating = new OneAtATime();
 
   readonly status = signal<string | undefined>(undefined);
 
@@ -39,13 +42,18 @@ export class ResidenceStatusTracker {
     }
   }
 
-  /** Asks for an update of the residence's units, then reads the state once, without overlay; shows nothing on failure. */
-  async requestUpdate(residenceId: number | undefined): Promise<void> {
-    try {
-      await this.centrals.updateCentral(residenceId);
-    } catch {
-      return;
-    }
-    await this.read(residenceId, { logFailure: true });
+  /**
+   * Asks for an update of the residence's units, then reads the state once, without overlay; shows
+   * nothing on failure. One request at a time, and none of it goes on once the screen has gone.
+   */
+  requestUpdate(residenceId: number | undefined): Promise<void> {
+    return this.updating.run(async () => {
+      try {
+        await this.centrals.updateCentral(residenceId);
+      } catch {
+        return;
+      }
+      if (!this.destroyRef.destroyed) await this.read(residenceId, { logFailure: true });
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -41,6 +42,8 @@ async function setup({ remembered, reply = async () => ({ error: 0, data: { jwt:
   const auth = {
     getMemorizedUser: vi.fn(async () => remembered),
     signin: vi.fn((_user: User, _base?: string) => reply()),
+    holdsTokenOf: vi.fn((_reply: HttpResult) => true),
+    notifyUnauthenticated: new Subject<boolean>(),
   };
   const alerts: (string | undefined)[] = [];
   const overlays: HeldOverlay[] = [];
@@ -200,6 +203,47 @@ describe('HomePage', () => {
         }
       });
     }
+
+    it('ignores taps while a sign-in is in flight, then signs in afresh', async () => {
+      let answer!: (reply: HttpResult) => void;
+      const { page, auth, overlays, setRoot } = await setup({
+        reply: () => new Promise<HttpResult>((resolve) => (answer = resolve)),
+      });
+      const first = page.signin();
+      // The user taps the overlay away and taps the button twice more.
+      overlays[0].close();
+      await Promise.all([page.signin(), page.signin()]);
+      expect(auth.signin).toHaveBeenCalledTimes(1);
+      expect(overlays).toHaveLength(1);
+      answer({ error: 1, message: 'Refused.' });
+      await first;
+      const second = page.signin();
+      answer({ error: 0, data: { jwt: 'token' } });
+      overlays[1].close();
+      await second;
+      expect(auth.signin).toHaveBeenCalledTimes(2);
+      expect(setRoot).toHaveBeenCalledOnce();
+    });
+
+    it('opens nothing for a sign-in that a newer one overtook', async () => {
+      const { page, auth, alerts, overlays, setRoot } = await setup();
+      auth.holdsTokenOf.mockReturnValue(false);
+      await signinThrough(page, overlays);
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+    });
+
+    it('opens nothing when the token is refused (by the rights request) before the container opens', async () => {
+      const { page, auth, alerts, overlays, setRoot } = await setup();
+      const done = page.signin();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      auth.notifyUnauthenticated.next(true);
+      overlays[0].close();
+      await done;
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect(auth.notifyUnauthenticated.observed).toBe(false);
+    });
 
     it('acts on the reply only once the overlay has gone', async () => {
       const { page, alerts, overlays } = await setup({

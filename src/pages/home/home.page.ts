@@ -21,6 +21,7 @@ import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
 import { ComponentUtils } from '../component-utils';
 import { LoadingOverlays } from '../loading-overlay';
+import { OneAtATime } from '../one-at-a-time';
 import { ResidencePage } from '../residence/residence/residence.page';
 import { passwordPage } from './password-pages';
 
@@ -76,6 +77,7 @@ export class HomePage implements OnInit {
   readonly base = signal<string | undefined>(undefined);
   /** Taps on the logo within the current double-tap window. */
   count = 0;
+  private readonly signingIn = new OneAtATime();
 
   ngOnInit(): void {
     void this.fillRemembered();
@@ -83,18 +85,12 @@ export class HomePage implements OnInit {
     void residenceListScreen();
   }
 
-  async signin(): Promise<void> {
-    const loading = this.overlays.show();
-    let outcome: () => Promise<void>;
-    try {
-      const reply = await this.auth.signin(this.user(), this.base());
-      outcome = () => this.onReply(reply);
-    } catch {
-      outcome = () => this.showAlert('unavailable_service');
-    }
-    // Nothing may start while the overlay is still closing.
-    await loading.dismiss();
-    await outcome();
+  /**
+   * Signs in once at a time: the button stays enabled, but a tap while a sign-in is in flight (its
+   * overlay tapped away, say) does nothing, so no second request can drop the first one's token.
+   */
+  signin(): Promise<void> {
+    return this.signingIn.run(() => this.signinOnce());
   }
 
   onLogoDblTap(): void {
@@ -121,6 +117,28 @@ export class HomePage implements OnInit {
     return this.browser.openUntilLeft(passwordPage(this.base()));
   }
 
+  private async signinOnce(): Promise<void> {
+    const loading = this.overlays.show();
+    // A refused token (of the rights request, say) sends the app to a fresh sign-in screen; the
+    // container must not open above it.
+    let refused = false;
+    const refusals = this.auth.notifyUnauthenticated.subscribe(() => (refused = true));
+    let outcome: () => Promise<void>;
+    try {
+      const reply = await this.auth.signin(this.user(), this.base());
+      outcome = () => this.onReply(reply, () => refused);
+    } catch {
+      outcome = () => this.showAlert('unavailable_service');
+    }
+    try {
+      // Nothing may start while the overlay is still closing.
+      await loading.dismiss();
+      await outcome();
+    } finally {
+      refusals.unsubscribe();
+    }
+  }
+
   private async fillRemembered(): Promise<void> {
     const remembered = await this.auth.getMemorizedUser();
     if (!remembered) return;
@@ -135,9 +153,12 @@ export class HomePage implements OnInit {
     return Object.assign(new User(), this.form.getRawValue());
   }
 
-  private async onReply(reply: HttpResult<SigninData>): Promise<void> {
+  private async onReply(reply: HttpResult<SigninData>, refused: () => boolean): Promise<void> {
     if (isSignedIn(reply)) {
-      await this.rootNav.stack.setRoot(ResidencePage, { rootPage: await residenceListScreen() });
+      const rootPage = await residenceListScreen();
+      // A sign-in that another one overtook, or whose token was refused already, opens nothing.
+      if (refused() || !this.auth.holdsTokenOf(reply)) return;
+      await this.rootNav.stack.setRoot(ResidencePage, { rootPage });
       return;
     }
     // A reply that says yes without a token signs nobody in: it counts as a technical failure.

@@ -1,0 +1,374 @@
+import { Locator, Page } from '@playwright/test';
+import { environment } from '../src/environments/environment.demo';
+import { alert, signIn } from './support/app';
+import { t } from './support/catalogue';
+import { DemoService, Fault } from './support/demo-service';
+import { expect, test } from './support/fixtures';
+import { BUILDING, openBuilding, openHub, RESIDENCE, screen, siteRow } from './support/hub';
+import { residenceRow } from './support/residence-rows';
+
+/*
+ * Every load and save point of the screens × every way the service can fail. Each case checks that
+ * the screen shows the alert it owes (or stays silent), that no loading overlay is left, that
+ * nothing is thrown uncaught, and that what was typed is still there, save for a refused token,
+ * which returns the app to a fresh sign-in screen.
+ *
+ * A new screen joins by adding rows to POINTS: name the request its point sends (`request`: the
+ * method and exact path, with the query fields that single it out), whether it is a read (reads
+ * also meet a timeout), how the screen reports failures (`reports`: HANDLED for screens that hand
+ * them to the shared error handling, SILENT for reads whose failure shows nothing, or a record of
+ * its own), `reach` to bring the app to just before the request, `send` to send it, and `typed`
+ * for a field filled in before a save.
+ */
+
+/** Ids in the seed: the residence RESIDENCE, its BUILDING, that building's first apartment and resident. */
+const IDS = { residence: '1', building: '2', apartment: '26', resident: '82' };
+
+/** The alert text (a catalogue key) that each kind of failure shows, or none. */
+interface Reports {
+  /** A failed transport: HTTP 500, a body that is no JSON, a dropped connection, a timeout. */
+  transport?: string;
+  /** A reply that is no envelope of success: an empty body. */
+  refused?: string;
+  /** HTTP 401. */
+  status401?: string;
+  /** The code API_AUTHFAILED in the envelope. */
+  authFailed?: string;
+}
+
+const HANDLED: Reports = {
+  transport: 'technical_issue',
+  refused: 'technical_issue',
+  status401: 'expired_session',
+  authFailed: 'technical_issue',
+};
+const SILENT: Reports = {};
+
+interface Typed {
+  field: (page: Page) => Locator;
+  value: string;
+}
+
+interface Point {
+  name: string;
+  request: { method: string; path: string; query?: Record<string, string> };
+  read: boolean;
+  reports: Reports;
+  /** Brings the app to just before the request; faults it plans itself come before the matrix's. */
+  reach: (page: Page, service: DemoService) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  typed?: Typed;
+}
+
+const loginField = (page: Page) => page.getByPlaceholder(t('identifier'));
+const connect = (page: Page) => page.getByRole('button', { name: t('connect') }).click();
+
+async function typeSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await loginField(page).fill('admin');
+  await page.getByPlaceholder(t('password')).fill('demo1234');
+}
+
+async function openResidence(page: Page): Promise<void> {
+  await signIn(page);
+  await (await residenceRow(page, RESIDENCE)).click();
+  await expect(screen(page, 'app-residence-detail').locator('.row').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens the residence with `payload` as the state its status block shows. */
+async function openResidenceWithStatus(page: Page, service: DemoService, payload: object): Promise<void> {
+  await service.fault({
+    method: 'GET',
+    path: `/api/residence/${IDS.residence}/status`,
+    envelope: { error: 0, data: payload },
+  });
+  await openResidence(page);
+}
+
+async function openForm(
+  page: Page,
+  open: () => Promise<void>,
+  field: (page: Page) => Locator,
+): Promise<void> {
+  await open();
+  await expect(field(page)).not.toHaveValue('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const residenceName = (page: Page) =>
+  screen(page, 'app-residence-edit').getByPlaceholder(t('residence_name'));
+const apartmentName = (page: Page) =>
+  screen(page, 'app-apartment-edit').getByRole('textbox', { name: t('name') });
+const residentName = (page: Page) =>
+  screen(page, 'app-fiche-edit').getByRole('textbox', { name: `${t('name')} *`, exact: true });
+const statusButton = (page: Page) =>
+  screen(page, 'app-residence-detail').locator('app-central-status ion-button');
+
+const editResidence = (page: Page) =>
+  screen(page, 'app-residence-detail').getByRole('button', { name: 'edit residence' }).click();
+const editApartment = (page: Page) =>
+  screen(page, 'app-apartment-detail').getByRole('button', { name: 'edit' }).click();
+const openResident = (page: Page) =>
+  screen(page, 'app-apartment-detail').locator('app-fiche-list ion-item-sliding ion-item').first().click();
+const save = (selector: string) => (page: Page) =>
+  screen(page, selector)
+    .getByRole('button', { name: t('save_changes') })
+    .click();
+
+const openResidentForm = (page: Page) =>
+  openForm(page, () => openHub(page, 'Appartement 1').then(() => openResident(page)), residentName);
+const residentTyped: Typed = { field: residentName, value: 'Martin, typed' };
+
+const POINTS: Point[] = [
+  {
+    name: 'sign-in',
+    request: { method: 'POST', path: '/api/auth/login' },
+    read: true,
+    // A refused token is refused like any sign-in; the alert shows above a fresh sign-in screen.
+    reports: {
+      transport: 'unavailable_service',
+      refused: 'technical_issue',
+      status401: 'unavailable_service',
+      authFailed: 'technical_issue',
+    },
+    reach: typeSignIn,
+    send: connect,
+    typed: { field: loginField, value: 'admin' },
+  },
+  {
+    name: 'rights request',
+    request: { method: 'GET', path: '/api/droit/user' },
+    read: true,
+    reports: SILENT,
+    reach: typeSignIn,
+    send: connect,
+  },
+  {
+    name: 'residence list',
+    request: { method: 'GET', path: '/api/residence', query: { page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: typeSignIn,
+    send: connect,
+  },
+  {
+    name: 'residence screen',
+    request: { method: 'GET', path: '/api/cage', query: { idres: IDS.residence, page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: (page) => signIn(page),
+    send: async (page) => (await residenceRow(page, RESIDENCE)).click(),
+  },
+  {
+    name: 'residence form load',
+    request: { method: 'GET', path: `/api/residence/${IDS.residence}` },
+    read: true,
+    reports: HANDLED,
+    reach: openResidence,
+    send: editResidence,
+  },
+  {
+    name: 'residence form save',
+    request: { method: 'POST', path: `/api/residence/${IDS.residence}` },
+    read: false,
+    reports: HANDLED,
+    reach: (page) => openForm(page, () => openResidence(page).then(() => editResidence(page)), residenceName),
+    send: save('app-residence-edit'),
+    typed: { field: residenceName, value: 'Les Tilleuls, typed' },
+  },
+  {
+    name: 'building screen',
+    request: { method: 'GET', path: '/api/appart', query: { idcage: IDS.building, page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: openResidence,
+    send: (page) => siteRow(page, 'app-residence-detail', BUILDING).click(),
+  },
+  {
+    name: 'status read of the building screen',
+    request: { method: 'GET', path: `/api/residence/${IDS.residence}/status` },
+    read: true,
+    reports: SILENT,
+    reach: openResidence,
+    send: (page) => siteRow(page, 'app-residence-detail', BUILDING).click(),
+  },
+  {
+    name: 'request-update button',
+    request: { method: 'POST', path: '/api/centrale/update' },
+    read: false,
+    reports: HANDLED,
+    reach: (page, service) => openResidenceWithStatus(page, service, {}),
+    send: (page) =>
+      statusButton(page)
+        .filter({ hasText: t('request_update') })
+        .click(),
+  },
+  {
+    name: 'update request of the "needupdate" state',
+    request: { method: 'POST', path: '/api/centrale/update' },
+    read: false,
+    reports: SILENT,
+    reach: (page, service) => openResidenceWithStatus(page, service, { maj: 'needupdate' }),
+    send: (page) =>
+      statusButton(page)
+        .filter({ hasText: t('stat_needupdate') })
+        .click(),
+  },
+  {
+    name: 'apartment hub label check',
+    request: { method: 'GET', path: '/api/epaper', query: { appart_id: IDS.apartment } },
+    read: true,
+    reports: SILENT,
+    reach: (page) => openBuilding(page),
+    send: (page) => siteRow(page, 'app-cage', 'Appartement 1').click(),
+  },
+  {
+    name: 'resident list',
+    request: { method: 'GET', path: '/api/fiche', query: { idappart: IDS.apartment, page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: (page) => openBuilding(page),
+    send: (page) => siteRow(page, 'app-cage', 'Appartement 1').click(),
+  },
+  {
+    name: 'apartment form load',
+    request: { method: 'GET', path: `/api/appart/${IDS.apartment}` },
+    read: true,
+    reports: HANDLED,
+    reach: (page) => openHub(page, 'Appartement 1'),
+    send: editApartment,
+  },
+  {
+    name: 'apartment form save',
+    request: { method: 'POST', path: `/api/appart/${IDS.apartment}` },
+    read: false,
+    reports: HANDLED,
+    reach: (page) =>
+      openForm(page, () => openHub(page, 'Appartement 1').then(() => editApartment(page)), apartmentName),
+    send: save('app-apartment-edit'),
+    typed: { field: apartmentName, value: 'Appartement 1, typed' },
+  },
+  {
+    name: 'resident form load',
+    request: { method: 'GET', path: `/api/fiche/${IDS.resident}` },
+    read: true,
+    reports: HANDLED,
+    reach: (page) => openHub(page, 'Appartement 1'),
+    send: openResident,
+  },
+  {
+    name: 'resident form save',
+    request: { method: 'POST', path: `/api/fiche/${IDS.resident}` },
+    read: false,
+    reports: HANDLED,
+    reach: openResidentForm,
+    send: save('app-fiche-edit'),
+    typed: residentTyped,
+  },
+  {
+    name: 'resident form delete',
+    request: { method: 'DELETE', path: `/api/fiche/${IDS.resident}` },
+    read: false,
+    reports: HANDLED,
+    reach: openResidentForm,
+    send: async (page) => {
+      await screen(page, 'app-fiche-edit')
+        .getByRole('button', { name: t('delete_card') })
+        .click();
+      await alert(page)
+        .getByRole('button', { name: t('delete') })
+        .click();
+    },
+    typed: residentTyped,
+  },
+];
+
+interface FaultCase {
+  name: string;
+  fault: Omit<Fault, 'method' | 'path' | 'query'>;
+  kind: keyof Reports;
+  /** Only reads (GET and the sign-in) have a time limit. */
+  readsOnly?: boolean;
+}
+
+const FAULTS: FaultCase[] = [
+  { name: 'HTTP 500', fault: { status: 500 }, kind: 'transport' },
+  {
+    name: 'a body that is no JSON',
+    fault: { rawBody: '<html><body>Bad gateway</body></html>' },
+    kind: 'transport',
+  },
+  { name: 'an empty body', fault: { rawBody: '' }, kind: 'refused' },
+  { name: 'a dropped connection', fault: { drop: true }, kind: 'transport' },
+  { name: 'HTTP 401', fault: { status: 401 }, kind: 'status401' },
+  { name: 'API_AUTHFAILED', fault: { envelope: { error: 1, code: 'API_AUTHFAILED' } }, kind: 'authFailed' },
+  { name: 'a timeout', fault: { hang: true }, kind: 'transport', readsOnly: true },
+];
+
+/** Failures that reached the framework's handler of uncaught failures, or the page's. */
+function watchUncaught(page: Page): string[] {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('ERROR')) uncaught.push(message.text());
+  });
+  return uncaught;
+}
+
+/** Resolves once the request to `path` has been answered or has failed in the page. */
+function settled(page: Page, method: string, path: string): Promise<unknown> {
+  const matches = (request: { method(): string; url(): string }) =>
+    request.method() === method && new URL(request.url()).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: matches, timeout: 0 }),
+    page.waitForEvent('requestfailed', { predicate: matches, timeout: 0 }),
+  ]);
+}
+
+for (const point of POINTS) {
+  test.describe(`fault at the ${point.name}`, () => {
+    for (const { name, fault, kind, readsOnly } of FAULTS) {
+      if (readsOnly && !point.read) continue;
+      const shown = point.reports[kind];
+      const refusedToken = kind === 'status401' || kind === 'authFailed';
+      test(`${name}: ${shown ? `the alert "${shown}"` : 'no alert'}${refusedToken ? ' above the sign-in screen' : ''}`, async ({
+        page,
+        service,
+      }) => {
+        const uncaught = watchUncaught(page);
+        if (fault.hang) await page.clock.install();
+        await point.reach(page, service);
+        if (point.typed) await point.typed.field(page).fill(point.typed.value);
+        await service.fault({ ...point.request, ...fault });
+        await service.clearRequests();
+        const done = settled(page, point.request.method, point.request.path);
+
+        await point.send(page);
+        if (fault.hang) {
+          await expect
+            .poll(async () => (await service.requests(point.request.path, point.request.method)).length)
+            .toBe(1);
+          await page.clock.fastForward(environment.requestTimeoutMs);
+        }
+        await done;
+
+        if (shown) {
+          await expect(alert(page)).toContainText(t(shown));
+        } else {
+          // Time for a wrong alert to appear.
+          await page.waitForTimeout(400);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+        }
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (refusedToken) {
+          await expect(page.locator('app-home')).toBeVisible();
+          await expect(page.locator('app-residence')).toHaveCount(0);
+        } else if (point.typed) {
+          await expect(point.typed.field(page)).toHaveValue(point.typed.value);
+        }
+        expect(uncaught).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,110 @@
+import { describe, it, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { demo, form, loginFields, multipart } from '../test-support/demo.mjs';
+import { TEXT_LIMITS } from '../lib/limits.mjs';
+
+/** @param {import('light-my-request').Response} res @param {number} status @param {string} code */
+function assertEnvelope(res, status, code) {
+  assert.equal(res.statusCode, status);
+  assert.deepEqual([res.json().error, res.json().code], [1, code]);
+  assert.ok(res.json().message);
+}
+
+describe('malformed requests', () => {
+  const { app, tokenFor, call } = demo();
+  /** @type {string} */
+  let token;
+  before(async () => {
+    token = await tokenFor();
+  });
+
+  it('checks the token before reading the body: a huge body without a token is a 401', async () => {
+    const res = await call('POST', '/api/residence/1', { form: `nom=${'x'.repeat(3_000_000)}` });
+    assertEnvelope(res, 401, 'API_AUTHFAILED');
+  });
+
+  const bodies = [
+    { name: 'JSON', type: 'application/json', payload: '{"nom": ' },
+    { name: 'multipart', type: 'multipart/form-data; boundary=xx', payload: '--xx\r\nbroken' },
+  ];
+  for (const { name, type, payload } of bodies) {
+    it(`answers a malformed ${name} body with a 400 in the envelope, with a token or on the sign-in`, async () => {
+      const headers = { 'content-type': type };
+      const withToken = await app.inject({
+        method: 'POST',
+        url: '/api/residence/1',
+        headers: { ...headers, authorization: `BEARER ${token}` },
+        payload,
+      });
+      assertEnvelope(withToken, 400, 'BAD_REQUEST');
+      const signin = await app.inject({ method: 'POST', url: '/api/auth/login', headers, payload });
+      assertEnvelope(signin, 400, 'BAD_REQUEST');
+      const withoutToken = await app.inject({ method: 'POST', url: '/api/residence/1', headers, payload });
+      assertEnvelope(withoutToken, 401, 'API_AUTHFAILED');
+    });
+  }
+
+  for (const url of ['/api/residence/%E0%A4%A', '/api/%', '/%']) {
+    it(`answers the malformed URL ${url} in the envelope`, async () => {
+      assertEnvelope(await call('GET', url, { token }), 400, 'BAD_REQUEST');
+    });
+  }
+
+  it('still signs in with a well-formed multipart body', async () => {
+    const body = multipart(loginFields('admin', 'demo1234'));
+    const res = await app.inject({ method: 'POST', url: '/api/auth/login', ...body });
+    assert.equal(res.json().error, 0);
+  });
+});
+
+describe('text limits', () => {
+  const { tokenFor, call } = demo();
+  /** @type {string} */
+  let token;
+  before(async () => {
+    token = await tokenFor();
+  });
+
+  /** @param {number} length */
+  const lines = (length) => 'ab\n'.repeat(Math.ceil(length / 3)).slice(0, length);
+  const cases = [
+    { url: '/api/residence/1', field: 'nom', kind: 'name', rest: {} },
+    { url: '/api/residence/1', field: 'adresse', kind: 'address', rest: {} },
+    { url: '/api/appart/1', field: 'nom', kind: 'name', rest: {} },
+    { url: '/api/appart/1', field: 'comments', kind: 'comment', rest: {} },
+    { url: '/api/appart/1', field: 'loc', kind: 'code', rest: {} },
+    { url: '/api/fiche/1', field: 'prenom', kind: 'name', rest: {} },
+    { url: '/api/fiche/1', field: 'telp', kind: 'phone', rest: {} },
+    { url: '/api/fiche', field: 'nom', kind: 'name', rest: { idappart: '1', telp: '0600000000' } },
+  ];
+  for (const { url, field, kind, rest } of cases) {
+    const max = TEXT_LIMITS[/** @type {keyof typeof TEXT_LIMITS} */ (kind)];
+    it(`${url} keeps a ${field} of ${max} characters and refuses one longer as a form error`, async () => {
+      const refused = await call('POST', url, { token, form: form({ ...rest, [field]: lines(max + 1) }) });
+      assert.equal(refused.statusCode, 200);
+      assert.equal(refused.json().error, 1);
+      assert.match(refused.json().form[field].msg, new RegExp(String(max)));
+      const kept = await call('POST', url, { token, form: form({ ...rest, [field]: lines(max) }) });
+      assert.equal(kept.json().error, 0, JSON.stringify(kept.json()));
+      assert.equal(kept.json().data[field], lines(max));
+    });
+  }
+});
+
+describe('security headers', () => {
+  const { call } = demo();
+  for (const url of ['/api/residence', '/api/unknown', '/index.html', '/__test/requests']) {
+    it(`${url} is answered with the content policy and nosniff`, async () => {
+      const res = await call('GET', url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.doesNotMatch(String(res.headers['content-security-policy']), /unsafe-eval/);
+    });
+  }
+
+  it('the forgotten-password site, framed by the app, has no policy of the app', async () => {
+    const res = await call('GET', '/site/demo/password/');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['content-security-policy'], undefined);
+  });
+});
