@@ -14,3 +14,6 @@ export const badgeAddScreen: ScreenLoader = () =>
 
 export const passListScreen: ScreenLoader = () =>
   import('../pages/pass/pass-list/pass-list.page').then((m) => m.PassListPage);
+
+export const searchResultScreen: ScreenLoader = () =>
+  import('../pages/search/search-result/search-result.page').then((m) => m.SearchResultPage);

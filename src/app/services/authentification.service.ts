@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult, isRefused, isSet, noError } from '../model/http-result';
 import { Permissions } from '../model/permissions';
+import { SerialRefusal } from '../model/serial-refusal';
 import { User } from '../model/user';
 import { ProtectedStorage } from './platform/protected-storage';
 import { fields } from './utils';
@@ -137,13 +138,13 @@ export class AuthenticationService {
   }
 
   /** Form-encoded POST; a refusal with a serial-number code comes back whole as the result. */
-  async post<T>(path: PathParts, body: HttpParams): Promise<T | HttpResult<T>> {
+  async post<T>(path: PathParts, body: HttpParams): Promise<T | SerialRefusal> {
     const reply = await firstValueFrom(
       this.http.post<HttpResult<T>>(this.url(path), body, { headers: this.getAuthHeaders() }),
     );
     if (isSet(reply?.error) && isSet(reply?.form)) throw new FormError(reply);
     if (isRefused(reply)) {
-      if (SERIAL_CODES.includes(reply?.code ?? '')) return reply;
+      if (SERIAL_CODES.includes(reply?.code ?? '')) return new SerialRefusal(reply);
       throw new RefusedReplyError(reply ?? {});
     }
     return reply.data as T;
