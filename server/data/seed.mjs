@@ -2,6 +2,7 @@
 import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } from './names.mjs';
 import { USERS } from './rights.mjs';
 import { timeSlotTables } from './plages.mjs';
+import { credentialTables } from './badges.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
 /** @typedef {import('./names.mjs').Site} Site */
@@ -162,6 +163,7 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
 
   addLabels(tables);
   Object.assign(tables, timeSlotTables());
+  Object.assign(tables, credentialTables(tables));
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
 }
 

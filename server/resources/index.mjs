@@ -7,6 +7,8 @@ import centrale from './centrale.mjs';
 import fiche from './fiche.mjs';
 import epaper from './epaper.mjs';
 import plage from './plage.mjs';
+import badge from './badge.mjs';
+import autorisation from './autorisation.mjs';
 
 /**
  * What every resource module receives.
@@ -20,4 +22,4 @@ import plage from './plage.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, plage];
+export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, plage, badge, autorisation];
