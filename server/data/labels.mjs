@@ -80,7 +80,7 @@ export function addLabelsAndSearch(tables) {
       });
     }
   }
-  tables.devices = [
+  tables.labelDevices = [
     ...tables.epapers.map((label) => ({ id: label.id, serial: label.serial })),
     ...FREE_SERIALS.map((free, k) => ({ id: String(tables.epapers.length + k + 1), serial: free })),
   ];
@@ -134,11 +134,13 @@ function residents(tables, owner, count) {
  */
 function searchedBadges(tables) {
   const start = (tables.badges ?? []).length;
-  const places = [{ idappart: '1' }, { idappart: '26' }, { idappart: '', idres: '1' }, { idappart: '9999' }];
+  const places = [{ idappart: '3' }, { idappart: '26' }, { idappart: '', idres: '1' }, { idappart: '9999' }];
+  const model = tables.badges?.find((badge) => badge.idres === '1') ?? {};
   return places.map((place, k) => ({
+    ...model,
     id: String(start + k + 1),
+    idres: '1',
     ...place,
     serialgrave: `BDG${String(k + 1).padStart(5, '0')}`,
-    nom: `Badge ${k + 1}`,
   }));
 }

@@ -1,6 +1,8 @@
 // @ts-check
 import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } from './names.mjs';
 import { USERS } from './rights.mjs';
+import { timeSlotTables } from './plages.mjs';
+import { credentialTables } from './badges.mjs';
 import { addLabelsAndSearch } from './labels.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
@@ -160,6 +162,8 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
     });
   }
 
+  Object.assign(tables, timeSlotTables());
+  Object.assign(tables, credentialTables(tables));
   addLabelsAndSearch(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
 }

@@ -6,6 +6,9 @@ import appart from './appart.mjs';
 import centrale from './centrale.mjs';
 import fiche from './fiche.mjs';
 import epaper from './epaper.mjs';
+import plage from './plage.mjs';
+import badge from './badge.mjs';
+import autorisation from './autorisation.mjs';
 import search from './search.mjs';
 
 /**
@@ -20,4 +23,16 @@ import search from './search.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, search];
+export const RESOURCES = [
+  auth,
+  residence,
+  cage,
+  appart,
+  centrale,
+  fiche,
+  epaper,
+  plage,
+  badge,
+  autorisation,
+  search,
+];

@@ -26,7 +26,7 @@ export default async function search(api, { store }) {
     return ok({
       residence: matching(table('residences'), ['nom', 'adresse'], term),
       fiche: matching(table('fiches'), ['nom', 'prenom', 'telp'], term),
-      badge: matching(table('badges'), ['serialgrave', 'nom'], term),
+      badge: matching(table('badges'), ['serialgrave', 'comments'], term),
     });
   });
 }

@@ -1,5 +1,6 @@
 import { JsonObject, JsonProperty } from 'json2typescript';
 import { Apartment } from './apartment';
+import { Badge } from './badge';
 import { Cage } from './cage';
 import { DataList } from './data-list';
 import { Fiche } from './fiche';
@@ -43,9 +44,7 @@ export class FicheSearchResult extends Fiche implements HitPlace {
 }
 
 /** A credential found. */
-export class BadgeSearchResult implements HitPlace {
-  idappart?: unknown = undefined;
-  serialgrave?: unknown = undefined;
+export class BadgeSearchResult extends Badge implements HitPlace {
   apartment?: Apartment = undefined;
   cage?: Cage = undefined;
   residence?: Residence = undefined;

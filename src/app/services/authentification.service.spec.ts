@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult } from '../model/http-result';
 import { Permissions } from '../model/permissions';
-import { SerialRefusal } from '../model/serial-refusal';
 import { User } from '../model/user';
 import { FakeProtectedStorage } from '../../testing/fake-storage';
 import { provideCoreTesting, settle } from '../../testing/core-testing';
@@ -237,7 +236,6 @@ describe('AuthenticationService', () => {
         });
       } else if (expected === 'whole') {
         expect(failure).toBeUndefined();
-        expect(value).toBeInstanceOf(SerialRefusal);
         expect(value).toEqual(reply);
       } else {
         expect(failure).toBeUndefined();

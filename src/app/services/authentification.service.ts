@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult, isRefused, isSet, noError } from '../model/http-result';
 import { Permissions } from '../model/permissions';
-import { SerialRefusal } from '../model/serial-refusal';
+import { SERIAL_CODES } from '../model/serial-refusal';
 import { User } from '../model/user';
 import { ProtectedStorage } from './platform/protected-storage';
 import { fields } from './utils';
@@ -16,9 +16,6 @@ export const authenticatedUser = 'authenticatedUser';
 export type PathPart = string | number;
 /** A REST path of one to three parts. */
 export type PathParts = [PathPart] | [PathPart, PathPart] | [PathPart, PathPart, PathPart];
-
-/** The two refusal codes that `post` hands back whole instead of failing. */
-const SERIAL_CODES = ['UNKNOWN_SERIAL', 'DEVICE_SERIAL_USED'];
 
 const LANGUAGES: Record<string, string> = { fr: 'fr-FR', en: 'en-EN', de: 'de-DE', nl: 'nl-NL' };
 
@@ -138,13 +135,13 @@ export class AuthenticationService {
   }
 
   /** Form-encoded POST; a refusal with a serial-number code comes back whole as the result. */
-  async post<T>(path: PathParts, body: HttpParams): Promise<T | SerialRefusal> {
+  async post<T>(path: PathParts, body: HttpParams): Promise<T | HttpResult<T>> {
     const reply = await firstValueFrom(
       this.http.post<HttpResult<T>>(this.url(path), body, { headers: this.getAuthHeaders() }),
     );
     if (isSet(reply?.error) && isSet(reply?.form)) throw new FormError(reply);
     if (isRefused(reply)) {
-      if (SERIAL_CODES.includes(reply?.code ?? '')) return new SerialRefusal(reply);
+      if (SERIAL_CODES.includes(reply?.code ?? '')) return reply;
       throw new RefusedReplyError(reply ?? {});
     }
     return reply.data as T;

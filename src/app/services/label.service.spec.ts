@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { setupServiceTest } from '../../testing/core-testing';
 import { FormError } from '../model/form-error';
 import { Label } from '../model/label';
-import { SerialRefusal } from '../model/serial-refusal';
+import { isSerialRefusal } from '../model/serial-refusal';
 import { CommunicationmoduleService } from './communicationmodule.service';
 import { LabelService } from './label.service';
 
@@ -83,11 +83,11 @@ describe('LabelService', () => {
     expect(await result).toEqual({ id: '9' });
   });
 
-  it('hands a serial refusal back as a SerialRefusal, and a refusal with a form as a FormError', async () => {
+  it('hands a serial refusal back whole, and a refusal with a form as a FormError', async () => {
     const refused = service.postLabel(label({}), 'add');
     http.expectOne('/api/epaper').flush({ error: 1, code: 'DEVICE_SERIAL_USED', message: 'Already used' });
     const result = await refused;
-    expect(result).toBeInstanceOf(SerialRefusal);
+    expect(isSerialRefusal(result)).toBe(true);
     expect(result).toMatchObject({ error: 1, message: 'Already used' });
 
     const withForm = service.postLabel(label({}), 'add').catch((failure: unknown) => failure);

@@ -41,7 +41,7 @@ export class LabelService {
     return this.auth.get<LabelDetail | undefined>(['epaper', labelId]);
   }
 
-  /** Adds the label, or saves it in mode "edit"; a refused serial number comes back as a `SerialRefusal` (see the gateway). */
+  /** Adds the label, or saves it in mode "edit"; a refused serial number comes back as the whole reply. */
   postLabel(label: Label, mode: string): Promise<unknown> {
     const wire = modelMapper.write(label);
     const body = this.utils.getHttpParams(

@@ -5,7 +5,6 @@ import { Apartment } from '../../../app/model/apartment';
 import { Label } from '../../../app/model/label';
 import { Residence } from '../../../app/model/residence';
 import { serialNumberOf } from '../../../app/model/serial-number';
-import { SerialRefusal } from '../../../app/model/serial-refusal';
 import { CommunicationmoduleService } from '../../../app/services/communicationmodule.service';
 import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
@@ -78,21 +77,19 @@ describe('LabelAddPage', () => {
     expect(posted()).toMatchObject({ line3: NO_ADVERTISING, epaperTmpId: 17 });
   });
 
-  it('tells a serial refusal by its class: a refusal alerts and stays, any other result is a success', async () => {
+  it('tells a serial refusal by its code, null-safely: a refusal alerts and stays, any other result is a success', async () => {
     const editor = await open();
     editor.labelForm.controls.ficheMode.setValue(FICHE_CUSTOMIZED);
-    labels.postLabel.mockResolvedValueOnce(
-      new SerialRefusal({ error: 1, code: 'UNKNOWN_SERIAL', message: 'Unknown' }),
-    );
+    labels.postLabel.mockResolvedValueOnce({ error: 1, code: 'UNKNOWN_SERIAL', message: 'Unknown' });
     await editor.saveLabel();
     expect(alerts.shown).toEqual([{ header: 'Erreur', message: 'Unknown', buttons: ['OK'] }]);
     expect(nav.push).not.toHaveBeenCalled();
 
-    for (const success of [undefined, null, { error: 1 }]) {
+    for (const success of [undefined, null, { error: 1 }, { error: 0, code: 'UNKNOWN_SERIAL' }]) {
       labels.postLabel.mockResolvedValueOnce(success);
       await editor.saveLabel();
     }
-    expect(nav.push).toHaveBeenCalledTimes(3);
+    expect(nav.push).toHaveBeenCalledTimes(4);
     expect(nav.push.mock.calls.every(([screen]) => screen === LabelListPage)).toBe(true);
     expect(alerts.shown).toHaveLength(1);
   });
