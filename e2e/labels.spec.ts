@@ -9,15 +9,9 @@ import { choose, editor, labelList, openSimpleHub, previews, typeSerial } from '
 
 const hub = (page: Page) => screen(page, 'app-apartment-detail');
 
-/** Slides a row aside with the mouse, as a finger would, to reveal its actions. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
-  await page.mouse.up();
+/** Slides a row aside to reveal its actions. */
+async function slideOpen(row: Locator): Promise<void> {
+  await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
   await expect(row).toHaveClass(/item-sliding-active-options-end/);
 }
 
@@ -57,7 +51,7 @@ test.describe('the label list', () => {
   }) => {
     await openLabels(page, 'Appartement 2');
     const row = labelList(page).locator('ion-item-sliding').nth(1);
-    await slideOpen(page, row);
+    await slideOpen(row);
     await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
     await expect(alert(page)).toContainText(`${t('confirm_delete_label')} ?`);
     await alert(page)

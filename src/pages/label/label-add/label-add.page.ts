@@ -29,7 +29,7 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlays } from '../../loading-overlay';
-import { sanitizeMessage } from '../../sanitize';
+import { MessageSanitizer } from '../../sanitize';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../label-list/label-list.page';
 import { AlignIconComponent } from '../align-icon.component';
@@ -78,6 +78,7 @@ export class LabelAddPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
+  private readonly sanitizer = inject(MessageSanitizer);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly utils = inject(ComponentUtils);
 
@@ -301,7 +302,7 @@ export class LabelAddPage implements OnInit {
   async showAlert(title: string, message: string): Promise<void> {
     const alert = await this.alerts.create({
       header: title,
-      message: sanitizeMessage(message),
+      message: this.sanitizer.sanitize(message),
       buttons: ['OK'],
     });
     await alert.present();
