@@ -110,7 +110,7 @@ test.describe('adding a label', () => {
       .last()
       .getByRole('button', { name: t('validate') })
       .click();
-    await expect(editor(page).locator('.preview .first')).toHaveText(/^Vasseur /);
+    await expect(editor(page).locator('.preview .first')).toHaveText(/^Lemaire /);
     await save.click();
 
     await expect(labelList(page)).toBeVisible();

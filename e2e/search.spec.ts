@@ -45,7 +45,7 @@ test.describe('the search', () => {
 
     const [asked] = await service.requests('/api/search', 'GET');
     expect(asked.query).toEqual([['q', 'Vasseur']]);
-    await expect(rows.first().locator('span').last()).toHaveText('Résidence Les Jardins de Flore');
+    await expect(rows.first().locator('span').last()).toHaveText('Résidence Le Clos Saint-Martin');
     await rows.first().click();
     const hub = screen(page, 'app-apartment-detail');
     await expect(hub.getByRole('tab', { name: t('residents') })).toHaveAttribute('aria-selected', 'true');

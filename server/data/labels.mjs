@@ -5,7 +5,7 @@
 export const FREE_SERIALS = ['ABC1234XYZ', 'K7Q2M9P4W1', 'L3V8N6R2T5', 'M9X4B7C1D8', 'N2H5J8K3L6'];
 /** The fixed third line offered by the editor. */
 const NO_ADVERTISING = 'Pas de publicité, svp';
-/** The surname that the search demo finds 57 times among the residents. */
+/** The surname that the search demo finds 57 times among the residents, in as many apartments. */
 export const SEARCHED_SURNAME = 'Vasseur';
 const FIRST_NAMES = ['Alice', 'Bruno', 'Chloé', 'David', 'Emma', 'Félix', 'Gaëlle', 'Hugo', 'Inès', 'Jules'];
 
@@ -26,8 +26,10 @@ export function addLabelsAndSearch(tables) {
   const appart = (id) => tables.apparts.find((a) => a.id === id);
 
   markLabelUnits(tables);
-  tables.fiches.push(...residents(tables, appart('136'), 23));
-  tables.fiches.push(...residents(tables, appart('352'), 34));
+  tables.fiches.push(...residents(tables, Array(23).fill('136'), 'Lemaire'));
+  // One searched resident in each of 57 apartments, so that each hit is placed by lookups of its own.
+  const spread = Array.from({ length: 57 }, (_, k) => String(250 + k));
+  tables.fiches.push(...residents(tables, spread, SEARCHED_SURNAME));
 
   /** @type {[Row | undefined, Partial<Row>[]][]} */
   const plan = [
@@ -102,19 +104,19 @@ function markLabelUnits(tables) {
 }
 
 /**
- * `count` resident records of the searched surname in one apartment.
- * @param {Record<string, Row[]>} tables @param {Row | undefined} owner @param {number} count
+ * One resident record of `surname` in each of the apartments named, those that exist.
+ * @param {Record<string, Row[]>} tables @param {string[]} owners apartment ids @param {string} surname
  */
-function residents(tables, owner, count) {
-  if (!owner) return [];
+function residents(tables, owners, surname) {
   const start = tables.fiches.length;
-  return Array.from({ length: count }, (_, k) => {
+  const known = owners.filter((id) => tables.apparts.some((a) => a.id === id));
+  return known.map((idappart, k) => {
     const first = FIRST_NAMES[(start + k) % FIRST_NAMES.length];
     return {
       id: String(start + k + 1),
-      idappart: owner.id,
-      nom: `${SEARCHED_SURNAME} ${first}`,
-      prenom: `${first[0].toLowerCase()}${SEARCHED_SURNAME.toLowerCase()}${k + 1}`,
+      idappart,
+      nom: `${surname} ${first}`,
+      prenom: `${first[0].toLowerCase()}${surname.toLowerCase()}${k + 1}`,
       telp: `+33 6 40 ${String(10 + k).padStart(2, '0')} 20 ${String(30 + k).padStart(2, '0')}`,
       tels: '',
       video: '0',

@@ -17,3 +17,9 @@ export const passListScreen: ScreenLoader = () =>
 
 export const searchResultScreen: ScreenLoader = () =>
   import('../pages/search/search-result/search-result.page').then((m) => m.SearchResultPage);
+
+/** Moves a label to another apartment; no screen of the app opens it yet. */
+export const labelApartmentAssignScreen: ScreenLoader = () =>
+  import('../pages/label/label-apartment-assign/label-apartment-assign.page').then(
+    (m) => m.LabelApartmentAssignPage,
+  );

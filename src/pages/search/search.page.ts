@@ -68,6 +68,8 @@ export class SearchPage {
 
   constructor() {
     addIcons({ close });
+    // The results screen's code arrives while the user types.
+    void searchResultScreen();
   }
 
   /** Any text but an empty one, blanks included, exactly as typed. */

@@ -29,6 +29,7 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlays } from '../../loading-overlay';
+import { nextPage } from '../../paged-list';
 import { MessageSanitizer } from '../../sanitize';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../label-list/label-list.page';
@@ -166,7 +167,8 @@ export class LabelAddPage implements OnInit {
     try {
       const fiches = await this.ficheService.getFiches(this.apartment().id as number, page);
       this.fiches.update((shown) => [...shown, ...(fiches?.list ?? [])]);
-      if ((fiches?._page ?? 0) < (fiches?._pages ?? 0)) await this.loadFiches(page + 1);
+      const next = nextPage(page, fiches);
+      if (next !== undefined) await this.loadFiches(next);
     } catch {
       // The display choice offers what has arrived, and "customize".
     }
