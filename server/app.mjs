@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { Store } from './data/store.mjs';
 import { buildSeed } from './data/seed.mjs';
 import { failure, Refusal } from './lib/envelope.mjs';
+import { setupDelivery } from './lib/delivery.mjs';
 import { Fields, readMultipart } from './lib/fields.mjs';
 import { say } from './lib/messages.mjs';
 import { tokenGuard } from './lib/session.mjs';
@@ -69,6 +70,7 @@ export function buildServer(options = {}) {
     frameworkErrors: (_error, request, reply) =>
       reply.code(400).send(failure('BAD_REQUEST', say(request, 'badRequest'))),
   });
+  setupDelivery(app);
 
   // Own form parser: the request log needs the fields in the order sent, duplicates included.
   app.addContentTypeParser(

@@ -3,6 +3,8 @@ import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } fro
 import { USERS } from './rights.mjs';
 import { timeSlotTables } from './plages.mjs';
 import { addEntrances } from './entrances.mjs';
+import { credentialTables } from './badges.mjs';
+import { addLabelsAndSearch } from './labels.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
 /** @typedef {import('./names.mjs').Site} Site */
@@ -161,51 +163,9 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
     });
   }
 
-  addLabels(tables);
   Object.assign(tables, timeSlotTables());
   addEntrances(tables);
+  Object.assign(tables, credentialTables(tables));
+  addLabelsAndSearch(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
-}
-
-/**
- * Letterbox labels on a few apartments: the crowded one, its neighbour and
- * the first apartment of the first simple and basic residences.
- * @param {Record<string, Row[]>} tables
- */
-function addLabels(tables) {
-  const firstOfKind = (/** @type {string} */ kind) => {
-    const residence = tables.residences.find((r) => r.simple === kind);
-    const cage = residence && tables.cages.find((c) => c.idres === residence.id);
-    return cage && tables.apparts.find((a) => a.idcage === cage.id);
-  };
-  const targets = [
-    tables.apparts.find((a) => a.id === '1'),
-    tables.apparts.find((a) => a.id === '2'),
-    firstOfKind('1'),
-    firstOfKind('2'),
-  ];
-  const serials = ['A3F2C91B07', 'B71D04E5C2', 'C09A8F3D61', 'D5E27B0A94', 'E8C13F6B20'];
-  for (const appart of targets) {
-    if (!appart) continue;
-    const cage = /** @type {Row} */ (tables.cages.find((c) => c.id === appart.idcage));
-    const centrale = tables.centrales.find((c) => c.idres === cage.idres);
-    const residents = tables.fiches.filter((f) => f.idappart === appart.id);
-    const labels = appart.id === '1' ? 2 : 1;
-    for (let k = 0; k < labels; k += 1) {
-      const fromResident = k === 0 && residents.length > 0;
-      const n = tables.epapers.length;
-      tables.epapers.push({
-        id: String(n + 1),
-        centrale_id: centrale?.id ?? '',
-        epaper_tmpl_id: String([12, 17, 14, 11, 19][n % 5]),
-        serial: serials[n % serials.length],
-        mode_id: fromResident ? '2' : '1',
-        element_id: fromResident ? residents[0].id : '0',
-        appart_id: appart.id,
-        line1: fromResident ? residents[0].nom : 'Famille ' + (residents[1]?.nom.split(' ')[0] ?? 'Martin'),
-        line2: fromResident ? '' : appart.nom,
-        line3: n % 5 === 1 ? 'Sonnez deux fois' : '',
-      });
-    }
-  }
 }

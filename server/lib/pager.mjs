@@ -12,8 +12,9 @@ const POSITIVE_WHOLE = /^[1-9][0-9]*$/;
  * @template T
  * @param {T[]} items
  * @param {import('fastify').FastifyRequest} request
+ * @param {number} [defaultLimit] the page size when no `limit` is sent
  */
-export function pageOf(items, request) {
+export function pageOf(items, request, defaultLimit = DEFAULT_LIMIT) {
   const query = queryFields(request);
   /** @type {Record<string, string>} */
   const errors = {};
@@ -25,7 +26,7 @@ export function pageOf(items, request) {
     errors[name] = say(request, 'positiveWhole');
     return fallback;
   };
-  const limit = read('limit', DEFAULT_LIMIT);
+  const limit = read('limit', defaultLimit);
   const page = read('page', 1);
   if (Object.keys(errors).length > 0) {
     throw new Refusal(formFailure(errors, { code: 'BAD_REQUEST', message: say(request, 'badRequest') }));

@@ -9,6 +9,9 @@ import epaper from './epaper.mjs';
 import plage from './plage.mjs';
 import acces from './acces.mjs';
 import keypad from './keypad.mjs';
+import badge from './badge.mjs';
+import autorisation from './autorisation.mjs';
+import search from './search.mjs';
 
 /**
  * What every resource module receives.
@@ -22,4 +25,18 @@ import keypad from './keypad.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, plage, acces, keypad];
+export const RESOURCES = [
+  auth,
+  residence,
+  cage,
+  appart,
+  centrale,
+  fiche,
+  epaper,
+  plage,
+  acces,
+  keypad,
+  badge,
+  autorisation,
+  search,
+];

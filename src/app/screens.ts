@@ -14,3 +14,12 @@ export const badgeAddScreen: ScreenLoader = () =>
 
 export const passListScreen: ScreenLoader = () =>
   import('../pages/pass/pass-list/pass-list.page').then((m) => m.PassListPage);
+
+export const searchResultScreen: ScreenLoader = () =>
+  import('../pages/search/search-result/search-result.page').then((m) => m.SearchResultPage);
+
+/** Moves a label to another apartment; no screen of the app opens it yet. */
+export const labelApartmentAssignScreen: ScreenLoader = () =>
+  import('../pages/label/label-apartment-assign/label-apartment-assign.page').then(
+    (m) => m.LabelApartmentAssignPage,
+  );

@@ -26,3 +26,14 @@ export class Label {
 
 export const LabelDataList = dataListOf(Label, 'LabelDataList');
 export type LabelDataList = InstanceType<typeof LabelDataList>;
+
+/** One label as `epaper/<id>` sends it, read as it comes. */
+export interface LabelDetail {
+  centrale_id?: string | number | null;
+  epaper_tmpl_id?: string | number | null;
+  line1?: string | null;
+  line2?: string | null;
+  line3?: string | null;
+  /** The first entry's `element_id` is the resident record shown, "0" for typed text. */
+  elements?: { element_id?: string | number | null }[] | null;
+}

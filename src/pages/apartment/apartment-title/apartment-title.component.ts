@@ -4,12 +4,15 @@ import { Residence } from '../../../app/model/residence';
 import { ComponentUtils } from '../../component-utils';
 
 /**
- * The header title of an apartment's screens: its name, and under it the residence's name for a
+ * The header title of an apartment's screens: an optional heading, its name, and under it the residence's name for a
  * simple residence or the building's for a complete one.
  */
 @Component({
   selector: 'app-apartment-title',
   template: `
+    @if (heading(); as heading) {
+      <span class="heading">{{ heading }}</span>
+    }
     <span class="title">{{ name() }}</span>
     @if (utils.isSimple(residence())) {
       <span class="place">{{ residence().nom }}</span>
@@ -18,6 +21,7 @@ import { ComponentUtils } from '../../component-utils';
     }
   `,
   styles: `
+    .heading,
     .title,
     .place {
       display: block;
@@ -33,6 +37,8 @@ import { ComponentUtils } from '../../component-utils';
   `,
 })
 export class ApartmentTitleComponent {
+  /** A first line above the name, on the screens that have one. */
+  readonly heading = input<string | undefined>();
   readonly name = input<string | undefined>();
   readonly residence = input.required<Residence>();
   readonly cage = input<Cage | undefined>();

@@ -1,38 +1,45 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { LabelHeaderComponent } from '../label-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Residence } from '../../../app/model/residence';
-import { Cage } from '../../../app/model/cage';
 import { Apartment } from '../../../app/model/apartment';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { Cage } from '../../../app/model/cage';
+import { Residence } from '../../../app/model/residence';
+import { SerialNumber } from '../../../app/model/serial-number';
+import { LabelService } from '../../../app/services/label.service';
+import { BarcodeScannerBridge } from '../../../app/services/platform/barcode-scanner';
+import { LabelAddPage } from '../label-add/label-add.page';
+import { LabelAddSerialNumberPage } from '../label-add-serial-number/label-add-serial-number.page';
+import { labelStepParams } from '../label-step';
 
-/** How to add a letterbox label. */
+const SCAN_FAILURE_MS = 5000;
+
+/** How the serial number of a new label is entered: a camera scan of its barcode, or typed. */
 @Component({
   selector: 'app-label-addchoice',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ToolbarComponent,
-    TranslatePipe,
-  ],
+  imports: [LabelHeaderComponent, IonHeader, IonContent, IonButton, TranslatePipe],
   template: `
     <ion-header>
-      <app-toolbar [title]="'my_residence' | translate" />
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'label_add_method' | translate }}</ion-title>
-      </ion-toolbar>
+      <app-label-header
+        heading="add_label"
+        [residence]="residence()"
+        [cage]="cage()"
+        [apartment]="apartment()"
+      />
     </ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content class="ion-padding">
+      <p>{{ 'label_add_method' | translate }}</p>
+      <ion-button expand="block" (click)="addAppartementByBarcode()">{{
+        'scan_barcode' | translate
+      }}</ion-button>
+      <ion-button expand="block" (click)="addAppartementBySerialNumber()">{{
+        'enter_serial_number' | translate
+      }}</ion-button>
+    </ion-content>
   `,
 })
 export class LabelAddchoicePage {
@@ -40,4 +47,39 @@ export class LabelAddchoicePage {
   readonly cage = input<Cage | undefined>();
   readonly apartment = input.required<Apartment>();
   readonly mode = input<string | undefined>();
+  readonly labelId = input<number | undefined>();
+
+  private readonly scanner = inject(BarcodeScannerBridge);
+  private readonly labelService = inject(LabelService);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(IonNav);
+
+  serialNumber = new SerialNumber();
+
+  /** Any scanned text goes on to the editor, cut into the three parts as it is. */
+  async addAppartementByBarcode(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.scanner.scan();
+    } catch (failure) {
+      await this.showScanFailure(failure);
+      return;
+    }
+    this.serialNumber = this.labelService.assignSn(text);
+    await this.nav.push(LabelAddPage, { ...this.params(), serialNumber: this.serialNumber });
+  }
+
+  async addAppartementBySerialNumber(): Promise<void> {
+    await this.nav.push(LabelAddSerialNumberPage, this.params());
+  }
+
+  private params() {
+    return labelStepParams(this);
+  }
+
+  private async showScanFailure(failure: unknown): Promise<void> {
+    const message = failure instanceof Error ? failure.message : String(failure ?? '');
+    const toast = await this.toasts.create({ message, duration: SCAN_FAILURE_MS });
+    await toast.present();
+  }
 }

@@ -1,42 +1,132 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Residence } from '../../../app/model/residence';
-import { Cage } from '../../../app/model/cage';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LabelHeaderComponent } from '../label-header.component';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
 import { Apartment } from '../../../app/model/apartment';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { Cage } from '../../../app/model/cage';
+import { Label } from '../../../app/model/label';
+import { templateAlignment } from '../../../app/model/label-template';
+import { Residence } from '../../../app/model/residence';
+import { LabelService } from '../../../app/services/label.service';
+import { ComponentUtils } from '../../component-utils';
+import { LoadingOverlays } from '../../loading-overlay';
+import { LabelAddPage } from '../label-add/label-add.page';
+import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 
-/** The letterbox labels of an apartment. */
+/** The letterbox labels of an apartment: page 1 of them, read once, each with a preview of its text. */
 @Component({
   selector: 'app-label-list',
   imports: [
+    LabelHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
-    ToolbarComponent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonButton,
+    IonIcon,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <app-toolbar [title]="'my_residence' | translate" />
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ 'labels_in_letter_box' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './label-list.page.html',
+  styleUrl: './label-list.page.scss',
 })
-export class LabelListPage {
+export class LabelListPage implements OnInit {
   readonly residence = input.required<Residence>();
   readonly cage = input<Cage | undefined>();
   readonly apartment = input.required<Apartment>();
+
+  private readonly labelService = inject(LabelService);
+  private readonly overlays = inject(LoadingOverlays);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(IonNav);
+  private readonly utils = inject(ComponentUtils);
+
+  readonly labelLists = signal<Label[]>([]);
+
+  constructor() {
+    addIcons({ create });
+  }
+
+  ngOnInit(): void {
+    this.labelLists.set([]);
+    void this.loadLabelsData();
+  }
+
+  /** The preview's alignment; none (a plain preview) for a template id outside 11 to 19. */
+  alignmentOf(label: Label): string | undefined {
+    return templateAlignment(label.epaperTmpId);
+  }
+
+  async loadLabelsData(): Promise<void> {
+    const loading = this.overlays.show();
+    try {
+      const labels = await this.labelService.getLabels(this.apartment().id as number, 1);
+      this.labelLists.update((shown) => [...shown, ...(labels?.list ?? [])]);
+      void loading.dismiss();
+    } catch (failure) {
+      void loading.dismiss();
+      this.utils.handleError(failure);
+    }
+  }
+
+  async addLabel(): Promise<void> {
+    await this.nav.push(LabelAddchoicePage, { ...this.place(), mode: 'add' });
+  }
+
+  async editLabel(label: Label): Promise<void> {
+    await this.nav.push(LabelAddPage, {
+      ...this.place(),
+      labelId: label.id,
+      serialNumber: this.labelService.assignSn(label.serial),
+      mode: 'edit',
+    });
+  }
+
+  async onDeleteLabel(labelId: number | undefined, row: IonItemSliding): Promise<void> {
+    const alert = await this.alerts.create({
+      header: `${this.text('confirm_delete_label')} ?`,
+      buttons: [
+        { text: this.text('cancel'), role: 'cancel', handler: () => void row.close() },
+        { text: this.text('delete'), handler: () => void this.deleteLabel(labelId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Nothing is read again: the deleted label leaves the list and the rows below move up. */
+  async deleteLabel(labelId: number | undefined): Promise<void> {
+    if (labelId === undefined) return;
+    const loading = this.overlays.show();
+    try {
+      await this.labelService.deleteLabel(labelId);
+      void loading.dismiss();
+      this.labelLists.update((shown) => shown.filter((label) => Number(label.id) !== Number(labelId)));
+    } catch (failure) {
+      void loading.dismiss();
+      this.utils.handleError(failure);
+    }
+  }
+
+  private place() {
+    return { residence: this.residence(), apartment: this.apartment(), cage: this.cage() };
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
 }

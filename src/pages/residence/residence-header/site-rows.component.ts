@@ -30,11 +30,11 @@ export interface NamedSite {
           @if (own) {
             <span class="column">
               @if (own(item); as source) {
-                <img class="pictogram" [src]="source" alt="" />
+                <img class="pictogram" [src]="source" width="36" height="36" alt="" />
               }
             </span>
           } @else {
-            <img class="picture" [src]="picture()" alt="" />
+            <img class="picture" [src]="picture()" width="36" height="36" alt="" />
           }
           <span class="name">{{ item.nom }}</span>
         </button>

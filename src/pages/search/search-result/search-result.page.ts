@@ -1,0 +1,157 @@
+import { ChangeDetectorRef, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Apartment } from '../../../app/model/apartment';
+import {
+  BadgeSearchResult,
+  FicheSearchResult,
+  HitPlace,
+  ResidenceSearchResult,
+  SearchResult,
+} from '../../../app/model/search-result';
+import { ApartmentService } from '../../../app/services/apartment.service';
+import { ResidenceService } from '../../../app/services/residence.service';
+import { RootNav } from '../../../app/services/root-nav.service';
+import { SearchService } from '../../../app/services/search.service';
+import { ApartmentDetailPage } from '../../apartment/apartment-detail/apartment-detail.page';
+import { ComponentUtils } from '../../component-utils';
+import { LoadingOverlays } from '../../loading-overlay';
+import { ResidenceRouter } from '../../residence/residence-list/residence-routing';
+import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { badgeHits, ficheHits, residenceHits } from '../search-hits';
+import { SearchSectionComponent } from './search-section.component';
+
+export type SectionFlag = 'showFiches' | 'showBadges' | 'showResidences';
+
+/** What a search found, in three sections; each resident and credential hit is placed as its lookups answer. */
+@Component({
+  selector: 'app-search-result',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ToolbarComponent,
+    SearchSectionComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './search-result.page.html',
+  styleUrl: './search-result.page.scss',
+})
+export class SearchResultPage implements OnInit {
+  readonly searchText = input<string>('');
+
+  private readonly searchService = inject(SearchService);
+  private readonly apartments = inject(ApartmentService);
+  private readonly residenceService = inject(ResidenceService);
+  private readonly overlays = inject(LoadingOverlays);
+  private readonly rootNav = inject(RootNav);
+  private readonly router = inject(ResidenceRouter);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly utils = inject(ComponentUtils);
+
+  readonly fiches = signal<FicheSearchResult[]>([]);
+  readonly badges = signal<BadgeSearchResult[]>([]);
+  readonly residences = signal<ResidenceSearchResult[]>([]);
+  readonly ficheTotalCount = signal(0);
+  readonly badgeTotalCount = signal(0);
+  readonly residenceTotalCount = signal(0);
+  readonly showFiches = signal(false);
+  readonly showBadges = signal(false);
+  readonly showResidences = signal(false);
+  readonly loadingComplete = signal(false);
+
+  ngOnInit(): void {
+    void this.search();
+  }
+
+  async search(): Promise<void> {
+    this.fiches.set([]);
+    this.badges.set([]);
+    this.residences.set([]);
+    this.loadingComplete.set(false);
+    const loading = this.overlays.show();
+    let result: SearchResult | undefined;
+    try {
+      result = await this.searchService.getSearchResult(this.searchText());
+    } catch (failure) {
+      void loading.dismiss();
+      this.utils.handleError(failure);
+      return;
+    }
+    void loading.dismiss();
+    this.loadFichesResidence(result);
+    this.loadBadgesResidence(result);
+    this.loadResidences(result);
+    this.loadingComplete.set(true);
+  }
+
+  loadFichesResidence(result: SearchResult | undefined): void {
+    const { hits, total } = ficheHits(result);
+    this.ficheTotalCount.set(total);
+    this.fiches.set(hits);
+    for (const hit of hits) void this.loadResidence(hit);
+  }
+
+  loadBadgesResidence(result: SearchResult | undefined): void {
+    const { hits, total } = badgeHits(result);
+    this.badgeTotalCount.set(total);
+    this.badges.set(hits);
+    for (const hit of hits) void this.loadResidence(hit);
+  }
+
+  loadResidences(result: SearchResult | undefined): void {
+    const { hits, total } = residenceHits(result);
+    this.residenceTotalCount.set(total);
+    this.residences.set(hits);
+  }
+
+  /**
+   * Apartment, then building, then residence, each asked once the previous one has answered. A hit
+   * without an apartment has nothing to look up; a failed lookup leaves the hit unplaced, silently.
+   */
+  async loadResidence(hit: HitPlace): Promise<void> {
+    const idappart = hit.idappart;
+    if (idappart === undefined || idappart === null || String(idappart).trim() === '') return;
+    try {
+      const apartment: Apartment | undefined = await this.apartments.getApartment(idappart as number);
+      hit.apartment = apartment;
+      this.changes.markForCheck();
+      if (apartment?.idcage === undefined) return;
+      const cage = await this.residenceService.getCage(apartment.idcage);
+      hit.cage = cage;
+      if (cage?.idres === undefined) return;
+      hit.residence = await this.residenceService.getResidence(cage.idres);
+      this.changes.markForCheck();
+    } catch {
+      // The hit stays unplaced: its cells stay empty and a tap on it does nothing.
+    }
+  }
+
+  /** Opens the hub once the hit is placed; a credential hit opens it on its credentials tab. */
+  async openApartment(hit: HitPlace): Promise<void> {
+    const { residence, cage, apartment } = hit;
+    if (!residence || !cage || !apartment) return;
+    await this.rootNav.stack.push(ApartmentDetailPage, {
+      residence,
+      cage,
+      apartment,
+      showBadgeTabFirst: hit instanceof BadgeSearchResult,
+    });
+  }
+
+  async openResidence(hit: ResidenceSearchResult): Promise<void> {
+    await this.router.open(this.rootNav.stack, hit);
+  }
+
+  toggleShowFlag(flag: SectionFlag): void {
+    this[flag].update((shown) => !shown);
+  }
+}
