@@ -21,6 +21,8 @@ export interface Fault {
   status?: number;
   rawBody?: string;
   envelope?: unknown;
+  /** Members of the real reply's `data` to replace, or to remove where null. */
+  patch?: Record<string, string | null>;
 }
 
 /** The demo service's test controls. */

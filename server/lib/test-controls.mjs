@@ -10,7 +10,8 @@ import { failure } from './envelope.mjs';
  *   bodyType: 'form' | 'multipart' | 'json' | null, body: unknown,
  *   headers: Record<string, unknown> }} LoggedRequest
  * @typedef {{ method?: string, path: string, query: Record<string, string>, times: number,
- *   delay?: number, status?: number, rawBody?: string, envelope?: object }} Fault
+ *   delay?: number, status?: number, rawBody?: string, envelope?: object,
+ *   patch?: Record<string, string | null> }} Fault
  */
 
 const STATUS_CODES = /** @type {Record<number, string>} */ ({
@@ -49,6 +50,7 @@ export function parseFault(input) {
     status,
     rawBody,
     envelope,
+    patch,
   } = /** @type {any} */ (input);
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a URL path such as /api/residence';
@@ -64,6 +66,14 @@ export function parseFault(input) {
   if (envelope !== undefined && (envelope === null || typeof envelope !== 'object'))
     return 'envelope must be an object';
   if (rawBody !== undefined && envelope !== undefined) return 'give rawBody or envelope, not both';
+  if (patch !== undefined) {
+    if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
+      return 'patch must be an object of data members';
+    if (!Object.values(patch).every((value) => value === null || typeof value === 'string'))
+      return 'patch values must be texts, or null to remove a member';
+    if (rawBody !== undefined || envelope !== undefined || status !== undefined)
+      return 'patch changes the real reply: give no rawBody, envelope or status with it';
+  }
   const asText = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
   return {
     method: method?.toUpperCase(),
@@ -74,7 +84,22 @@ export function parseFault(input) {
     status,
     rawBody,
     envelope,
+    patch,
   };
+}
+
+/**
+ * The reply's `data` with the members of `patch` replaced, or removed where null.
+ * @param {string} payload the serialised reply @param {Record<string, string | null>} patch
+ */
+export function patchReply(payload, patch) {
+  const reply = JSON.parse(payload);
+  if (reply?.data === null || typeof reply?.data !== 'object') return payload;
+  for (const [name, value] of Object.entries(patch)) {
+    if (value === null) delete reply.data[name];
+    else reply.data[name] = value;
+  }
+  return JSON.stringify(reply);
 }
 
 /**
@@ -132,7 +157,7 @@ export function createTestControls() {
     },
 
     /**
-     * Plays a fault: waits, then answers in its place unless it only delays.
+     * Plays a fault: waits, then answers in its place unless it only delays or patches the real reply.
      * @param {Fault} fault @param {Reply} reply
      * @returns {Promise<boolean>} whether the fault answered the request
      */
