@@ -54,8 +54,8 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   /** The record whose row is slid open, if any: one at a time. */
   readonly opened = signal<Fiche | undefined>(undefined);
   readonly deleteWidth = DELETE_WIDTH;
-  /** Drawn as a plain picture: an icon element per row would cost more than the row itself. */
-  readonly editIcon = create;
+  /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
+  readonly editIconUrl = `url("${create}")`;
   /** The overlay of the running delete. */
   loading: LoadingOverlay | undefined;
   /** Bumped at each reload, so that an earlier load still running is dropped. */
