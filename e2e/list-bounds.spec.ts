@@ -3,6 +3,7 @@ import { signIn } from './support/app';
 import { t } from './support/catalogue';
 import { DemoService } from './support/demo-service';
 import { expect, test } from './support/fixtures';
+import { RESIDENCE } from './support/hub';
 import { residenceRow } from './support/residence-rows';
 
 /** A page count far beyond the list: the loop it once started asked thousands of pages. */
@@ -54,7 +55,7 @@ test.describe('a list whose replies claim a huge page count', () => {
     await service.reset({ residences: 200 });
     await claimHugePageCount(service, false, 300);
     await signIn(page);
-    await (await residenceRow(page, 'Résidence Les Tilleuls')).click();
+    await (await residenceRow(page, RESIDENCE)).click();
     await expect(page.locator('app-residence-detail')).toBeVisible();
     // Pushed while the list is still loading.
     expect(await residencePages(service)).toBeLessThan(11);
