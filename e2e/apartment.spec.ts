@@ -182,7 +182,7 @@ test.describe('rights', () => {
       page,
     }) => {
       await openHub(page, 'Appartement 2', BUILDING, login);
-      await expect(hub(page).locator('app-fiche-list ion-item').first()).toBeVisible();
+      await expect(hub(page).locator('app-fiche-list .row').first()).toBeVisible();
       await expect(hub(page).getByRole('button', { name: 'edit' })).toHaveCount(shown);
       await expect(hub(page).getByRole('button', { name: t('add_resident') })).toHaveCount(shown);
     });

@@ -1,4 +1,10 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+
+interface Fiche {
+  nom: string;
+  telp: string;
+  tels: string;
+}
 import { alert } from './support/app';
 import { t } from './support/catalogue';
 import { expect, test } from './support/fixtures';
@@ -20,8 +26,26 @@ function field(page: Page, key: string) {
   return form(page).getByRole('textbox', { name: required ? `${t(key)} *` : t(key), exact: true });
 }
 
+/** One slot per record: the row, and the delete button behind its end. */
 function rows(page: Page) {
-  return residents(page).locator('ion-item-sliding');
+  return residents(page).locator('.slot');
+}
+
+/** Drags a row towards its start by `distance` pixels, as a finger would. */
+async function swipe(page: Page, slot: Locator, distance: number): Promise<void> {
+  const box = await slot.locator('.row').boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** How far the row is slid aside, in pixels. */
+async function slidBy(slot: Locator): Promise<number> {
+  const [frame, row] = await Promise.all([slot.boundingBox(), slot.locator('.row').boundingBox()]);
+  return Math.round((frame?.x ?? 0) - (row?.x ?? 0));
 }
 
 async function openAddForm(page: Page): Promise<void> {
@@ -108,7 +132,7 @@ test.describe('adding a resident record', () => {
 test.describe('changing and deleting a resident record', () => {
   test('posts the record with its id first', async ({ page, service }) => {
     await openHub(page, 'Appartement 1');
-    await rows(page).first().locator('ion-item').click();
+    await rows(page).first().locator('.row').click();
     const name = field(page, 'name');
     await expect(name).not.toHaveValue('');
     const id = (await service.requests(/^\/api\/fiche\/\d+$/, 'GET'))[0].path.split('/').pop();
@@ -130,22 +154,31 @@ test.describe('changing and deleting a resident record', () => {
   test('deletes from the list only once confirmed', async ({ page, service }) => {
     await openHub(page, 'Appartement 1');
     const first = rows(page).first();
-    const name = await first.locator('h2').innerText();
+    const name = await first.locator('.name').innerText();
+    const remove = first.getByRole('button', { name: t('delete') });
 
-    await first.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-    await first.getByRole('button', { name: t('delete') }).click();
+    // A short drag springs back and opens nothing; a long one leaves the delete button shown.
+    await swipe(page, first, 30);
+    await expect.poll(() => slidBy(first)).toBe(0);
+    await expect(form(page)).toHaveCount(0);
+    await swipe(page, first, 150);
+    await expect.poll(() => slidBy(first)).toBe(112);
+    await remove.click();
     await expect(alert(page).locator('.alert-title')).toHaveText(`${t('confirm_delete_card')} ?`);
     await alert(page)
       .getByRole('button', { name: t('cancel') })
       .click();
-    await expect
-      .poll(() => first.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.getOpenAmount()))
-      .toBe(0);
+    await expect.poll(() => slidBy(first)).toBe(0);
     expect(await service.requests(/^\/api\/fiche\//, 'DELETE')).toHaveLength(0);
-    await expect(first).not.toHaveClass(/item-sliding-closing/);
 
-    await first.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-    await first.getByRole('button', { name: t('delete') }).click();
+    // A tap on an open row closes it rather than opening the record.
+    await swipe(page, first, 150);
+    await first.locator('.row').click();
+    await expect.poll(() => slidBy(first)).toBe(0);
+    await expect(form(page)).toHaveCount(0);
+
+    await swipe(page, first, 150);
+    await remove.click();
     await alert(page)
       .getByRole('button', { name: t('delete') })
       .click();
@@ -154,9 +187,20 @@ test.describe('changing and deleting a resident record', () => {
     expect(await service.requests(/^\/api\/fiche\/\d+$/, 'DELETE')).toHaveLength(1);
   });
 
+  test('reaches delete from the keyboard, which shows the button it focuses', async ({ page }) => {
+    await openHub(page, 'Appartement 1');
+    const first = rows(page).first();
+    await first.locator('.row').focus();
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: t('delete') })).toBeFocused();
+    await expect.poll(() => slidBy(first)).toBe(112);
+    await page.keyboard.press('Enter');
+    await expect(alert(page).locator('.alert-title')).toHaveText(`${t('confirm_delete_card')} ?`);
+  });
+
   test('deletes from the form after confirmation and reloads the list', async ({ page, service }) => {
     await openHub(page, 'Appartement 1');
-    await rows(page).first().locator('ion-item').click();
+    await rows(page).first().locator('.row').click();
     await expect(field(page, 'name')).not.toHaveValue('');
     await form(page)
       .getByRole('button', { name: t('delete_card') })
@@ -167,6 +211,18 @@ test.describe('changing and deleting a resident record', () => {
     await expect(rows(page)).toHaveCount(1);
     expect(await service.requests(/^\/api\/fiche\/\d+$/, 'DELETE')).toHaveLength(1);
   });
+});
+
+test('shows each record with its name, then its main and second phones on two lines', async ({ page }) => {
+  const listed = page
+    .waitForResponse((response) => new URL(response.url()).pathname === '/api/fiche')
+    .then(async (response) => ((await response.json()) as { data: { list: Fiche[] } }).data.list);
+  await openHub(page, 'Appartement 1', CROWDED_BUILDING);
+  const records = await listed;
+  const both = records.find((record) => record.tels);
+  const slot = rows(page).filter({ has: page.locator('.name').getByText(both?.nom ?? '', { exact: true }) });
+  await expect(slot.locator('.phones')).toHaveJSProperty('innerText', `${both?.telp}\n${both?.tels}`);
+  await expect(rows(page).first().locator('.name')).toHaveText(records[0].nom);
 });
 
 test('loads a 45-record apartment page after page without showing the empty line', async ({

@@ -12,7 +12,7 @@ import { DEFAULT_APP_TOKEN } from './lib/settings.mjs';
 import { servePasswordSite } from './lib/password-site.mjs';
 import { securityHeaders } from './lib/security-headers.mjs';
 import { serveSite } from './lib/site.mjs';
-import { createTestControls, pathOf, testRoutes } from './lib/test-controls.mjs';
+import { createTestControls, patchReply, pathOf, testRoutes } from './lib/test-controls.mjs';
 import { createThrottle } from './lib/throttle.mjs';
 import { createTokens } from './lib/tokens.mjs';
 import { RESOURCES } from './resources/index.mjs';
@@ -60,6 +60,8 @@ export function buildServer(options = {}) {
   const controls = testControls ? createTestControls({ logLimit: testLogLimit }) : undefined;
   /** @type {WeakMap<object, import('./lib/test-controls.mjs').LoggedRequest>} */
   const logged = new WeakMap();
+  /** Requests whose real reply a planned fault changes before it is sent. @type {WeakMap<object, Record<string, string | null>>} */
+  const patched = new WeakMap();
 
   // Query strings become `Fields` too, for the same reason as form bodies below.
   const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
@@ -92,7 +94,13 @@ export function buildServer(options = {}) {
     if (!controls || !entry) return;
     controls.attachBody(entry, request);
     const fault = controls.takeFault(entry);
+    if (fault?.patch) patched.set(request, fault.patch);
     if (fault && (await controls.play(fault, reply))) return reply;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const patch = patched.get(request);
+    return patch && typeof payload === 'string' ? patchReply(payload, patch) : payload;
   });
 
   app.register(

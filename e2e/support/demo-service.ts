@@ -25,6 +25,8 @@ export interface Fault {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Members of the real reply's `data` to replace, or to remove where null. */
+  patch?: Record<string, string | null>;
 }
 
 /** The demo service's test controls. */

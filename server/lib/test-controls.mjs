@@ -11,7 +11,7 @@ import { failure } from './envelope.mjs';
  *   headers: Record<string, unknown> }} LoggedRequest
  * @typedef {{ method?: string, path: string, query: Record<string, string>, times: number,
  *   delay?: number, status?: number, rawBody?: string, envelope?: object,
- *   hang?: boolean, drop?: boolean }} Fault
+ *   hang?: boolean, drop?: boolean, patch?: Record<string, string | null> }} Fault
  */
 
 /** Requests the log keeps; older ones are dropped first. */
@@ -59,6 +59,7 @@ export function parseFault(input) {
     envelope,
     hang,
     drop,
+    patch,
   } = /** @type {any} */ (input);
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a URL path such as /api/residence';
@@ -77,6 +78,14 @@ export function parseFault(input) {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
   const answers = [rawBody !== undefined, envelope !== undefined, hang === true, drop === true];
   if (answers.filter(Boolean).length > 1) return 'give one of rawBody, envelope, hang and drop';
+  if (patch !== undefined) {
+    if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
+      return 'patch must be an object of data members';
+    if (!Object.values(patch).every((value) => value === null || typeof value === 'string'))
+      return 'patch values must be texts, or null to remove a member';
+    if (answers.some(Boolean) || status !== undefined)
+      return 'patch changes the real reply: give no rawBody, envelope, hang, drop or status with it';
+  }
   const asText = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
   return {
     method: method?.toUpperCase(),
@@ -89,6 +98,7 @@ export function parseFault(input) {
     envelope,
     hang: hang === true,
     drop: drop === true,
+    patch,
   };
 }
 
@@ -96,6 +106,20 @@ export function parseFault(input) {
 function masked(body) {
   if (!(body instanceof Fields)) return body;
   return body.pairs.map(([name, value]) => [name, SECRET_FIELDS.includes(name) ? MASKED : value]);
+}
+
+/**
+ * The reply's `data` with the members of `patch` replaced, or removed where null.
+ * @param {string} payload the serialised reply @param {Record<string, string | null>} patch
+ */
+export function patchReply(payload, patch) {
+  const reply = JSON.parse(payload);
+  if (reply?.data === null || typeof reply?.data !== 'object') return payload;
+  for (const [name, value] of Object.entries(patch)) {
+    if (value === null) delete reply.data[name];
+    else reply.data[name] = value;
+  }
+  return JSON.stringify(reply);
 }
 
 /**
@@ -157,10 +181,10 @@ export function createTestControls({ logLimit = LOG_LIMIT } = {}) {
     },
 
     /**
-     * Plays a fault: waits, then answers in its place unless it only delays. A hang answers
-     * nothing until the client gives up or the controls are reset; a drop closes the connection
-     * halfway through the reply (a connection closed before any byte would make the browser send
-     * the request again).
+     * Plays a fault: waits, then answers in its place unless it only delays or patches the real
+     * reply. A hang answers nothing until the client gives up or the controls are reset; a drop
+     * closes the connection halfway through the reply (a connection closed before any byte would
+     * make the browser send the request again).
      * @param {Fault} fault @param {Reply} reply
      * @returns {Promise<boolean>} whether the fault answered the request
      */

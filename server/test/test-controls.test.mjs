@@ -160,6 +160,24 @@ describe('planned faults', () => {
     assert.deepEqual(statuses, [200, 200, 200, 502, 500]);
   });
 
+  it('patches members of the real reply, null removing one', async () => {
+    await plan({ path: '/api/residence', patch: { _pages: '1000000000', _count: null }, times: 2 });
+    const pages = [];
+    for (const page of [2, 3]) pages.push((await get(`/api/residence?limit=20&page=${page}`)).json().data);
+    assert.deepEqual(
+      pages.map((data) => [data._page, data._pages, '_count' in data, data.list.length]),
+      [
+        ['2', '1000000000', false, 20],
+        ['3', '1000000000', false, 5],
+      ],
+    );
+    assert.equal(
+      (await get('/api/residence')).json().data._pages,
+      '3',
+      'the next request is served normally',
+    );
+  });
+
   it('can be dropped, and is dropped by a reset', async () => {
     await plan({ path: '/api/residence', status: 500 });
     await call('DELETE', '/__test/faults');
@@ -178,6 +196,9 @@ describe('planned faults', () => {
     { path: '/api/x', times: 0 },
     { path: '/api/x', status: 42 },
     { path: '/api/x', delay: -1 },
+    { path: '/api/x', patch: ['_pages'] },
+    { path: '/api/x', patch: { _pages: 3 } },
+    { path: '/api/x', patch: { _pages: '3' }, status: 500 },
   ];
   for (const fault of invalid) {
     it(`refuses the fault ${JSON.stringify(fault)}`, async () => {

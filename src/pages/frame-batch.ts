@@ -26,10 +26,10 @@ export class FrameBatch<T> {
     this.pending.push(...items);
   }
 
-  /** Hands on what is gathered now, without waiting for the frame. */
-  flush(): void {
-    const items = this.pending;
+  /** Hands on what is gathered, followed by `items`, now: without waiting for the frame. */
+  flush(items: T[] = []): void {
+    const all = this.pending ? [...this.pending, ...items] : items;
     this.pending = undefined;
-    if (items && items.length > 0) this.deliver(items);
+    if (all.length > 0) this.deliver(all);
   }
 }

@@ -83,8 +83,8 @@ export class PagedListLoader {
       received += items.length;
       const next: number | undefined =
         signIn === this.auth.signInGeneration ? nextPage(page, reply, received) : undefined;
-      shown.add(items);
-      if (page === 1 || next === undefined) shown.flush();
+      if (page === 1 || next === undefined) shown.flush(items);
+      else shown.add(items);
       // Without a count the flag is set: the list ends here, whatever `_pages` said.
       this.pageLoading.dismiss(page, next === undefined ? undefined : reply?._pages);
       page = next;

@@ -2,12 +2,6 @@ import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/c
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,7 +17,11 @@ import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
 import { PageLoadingController } from '../../page-loading.controller';
 import { PagedListLoader } from '../../paged-list';
+import { SwipeRevealDirective } from '../../swipe-reveal.directive';
 import { FicheEditPage, FicheFormOpener } from '../fiche-edit/fiche-edit.page';
+
+/** The width of the delete button behind a row. */
+const DELETE_WIDTH = 112;
 
 /**
  * The residents tab of the apartment hub. It is a plain child of the hub, so `IonNav` is the stack
@@ -31,18 +29,7 @@ import { FicheEditPage, FicheFormOpener } from '../fiche-edit/fiche-edit.page';
  */
 @Component({
   selector: 'app-fiche-list',
-  imports: [
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-    IonLabel,
-    IonIcon,
-    IonButton,
-    VuroPermissionsDirective,
-    TranslatePipe,
-  ],
+  imports: [IonIcon, IonButton, VuroPermissionsDirective, SwipeRevealDirective, TranslatePipe],
   templateUrl: './fiche-list.component.html',
   styleUrl: './fiche-list.component.scss',
 })
@@ -64,13 +51,18 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   readonly permissions = Permissions;
   /** A new array on every change. */
   readonly fiches = signal<Fiche[]>([]);
+  /** The record whose row is slid open, if any: one at a time. */
+  readonly opened = signal<Fiche | undefined>(undefined);
+  readonly deleteWidth = DELETE_WIDTH;
+  /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
+  readonly editIconUrl = `url("${create}")`;
   /** The overlay of the running delete. */
   loading: LoadingOverlay | undefined;
   /** Bumped at each reload, so that an earlier load still running is dropped. */
   private generation = 0;
 
   constructor() {
-    addIcons({ add, create });
+    addIcons({ add });
   }
 
   ngOnInit(): void {
@@ -102,11 +94,11 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
     await this.nav.push(FicheEditPage, { ...this.place(), idFiche: fiche.id, component: this });
   }
 
-  async onDeleteFiche(id: number | undefined, row: IonItemSliding): Promise<void> {
+  async onDeleteFiche(id: number | undefined): Promise<void> {
     const alert = await this.alerts.create({
       header: `${this.text('confirm_delete_card')} ?`,
       buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => void row.close() },
+        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
         { text: this.text('delete'), handler: () => void this.deleteFiche(id) },
       ],
     });
