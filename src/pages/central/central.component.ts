@@ -22,6 +22,7 @@ import { LoadingOverlays } from '../loading-overlay';
     }
     .request-update {
       height: auto;
+      margin: 0;
       white-space: normal;
       --padding-top: 8px;
       --padding-bottom: 8px;
