@@ -83,6 +83,24 @@ test.describe('a field named by a refused save', () => {
       const form = screen(page, selector);
       await open(page, form);
       const plain = await lineColours(form);
+      // A focused field, valid or not yet, shows the brand colour.
+      await input(form).focus();
+      const brand = await page.evaluate(() => {
+        const probe = document.body.appendChild(document.createElement('span'));
+        probe.style.color = 'var(--ion-color-primary)';
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+      await expect
+        .poll(() =>
+          input(form).evaluate((field) => {
+            const host = field.closest('ion-input, ion-textarea') as HTMLElement;
+            const label = (host.shadowRoot ?? host).querySelector('.label-text-wrapper') ?? host;
+            return getComputedStyle(label).color;
+          }),
+        )
+        .toBe(brand);
       await service.fault({
         method: 'POST',
         path,
