@@ -1,49 +1,16 @@
 import { Page } from '@playwright/test';
-import { alert, DEMO_PASSWORD } from './support/app';
+import { alert } from './support/app';
 import { seriousFindings } from './support/axe';
 import { t } from './support/catalogue';
 import { expect, test } from './support/fixtures';
-import { BUILDING, RESIDENCE, screen, siteRow } from './support/hub';
+import { RESIDENCE, screen } from './support/hub';
 import { residenceRow } from './support/residence-rows';
-
-type Language = 'en' | 'fr';
+import { Language, openBuilding, openHub, openMenu, openResidence, signIn } from './support/screens';
 
 /** One screen or overlay of the app, and how to reach it from a fresh page in `language`. */
 interface Stop {
   name: string;
   open: (page: Page, language: Language) => Promise<void>;
-}
-
-async function signIn(page: Page, language: Language): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder(t('identifier', language)).fill('admin');
-  await page.getByPlaceholder(t('password', language)).fill(DEMO_PASSWORD);
-  await page.locator('app-home ion-button[type="submit"]').click();
-  await expect(page.locator('app-residence-list .row').first()).toBeVisible();
-}
-
-async function openResidence(page: Page, language: Language, name: string, shown: string): Promise<void> {
-  await signIn(page, language);
-  await (await residenceRow(page, name)).click();
-  await expect(screen(page, shown)).toBeVisible();
-}
-
-async function openBuilding(page: Page, language: Language): Promise<void> {
-  await openResidence(page, language, RESIDENCE, 'app-residence-detail');
-  await siteRow(page, 'app-residence-detail', BUILDING).click();
-  await expect(screen(page, 'app-cage').locator('.row').first()).toBeVisible();
-}
-
-async function openHub(page: Page, language: Language): Promise<void> {
-  await openBuilding(page, language);
-  await siteRow(page, 'app-cage', 'Appartement 1').click();
-  await expect(screen(page, 'app-apartment-detail app-fiche-list')).toBeVisible();
-}
-
-async function openMenu(page: Page, language: Language): Promise<void> {
-  await signIn(page, language);
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
 /**
