@@ -69,7 +69,9 @@ test.describe('editing an apartment', () => {
     service,
   }) => {
     await openHub(page, 'Appartement 1');
-    await hub(page).getByRole('button', { name: 'edit' }).click();
+    await hub(page)
+      .getByRole('button', { name: t('read_update') })
+      .click();
     const name = form(page).getByRole('textbox', { name: t('name') });
     await expect(name).toHaveValue('Appartement 1');
     // Floor -2 is not among the edit-mode choices: nothing shows as picked.
@@ -97,7 +99,9 @@ test.describe('editing an apartment', () => {
     service,
   }) => {
     await openHub(page, 'Appartement 2');
-    await hub(page).getByRole('button', { name: 'edit' }).click();
+    await hub(page)
+      .getByRole('button', { name: t('read_update') })
+      .click();
     await expect(form(page)).toBeVisible();
     await service.clearRequests();
     await backRefresh(page, 'app-apartment-edit').click();
@@ -165,7 +169,9 @@ test.describe('hub', () => {
     await openHub(page, 'Appartement 1', CROWDED_BUILDING);
     await expect(hub(page).getByRole('button', { name: t('labels_in_letter_box') })).toBeVisible();
     await service.fault({ method: 'GET', path: '/api/epaper', status: 500 });
-    await hub(page).getByRole('button', { name: 'edit' }).click();
+    await hub(page)
+      .getByRole('button', { name: t('read_update') })
+      .click();
     await backRefresh(page, 'app-apartment-edit').click();
     await expect.poll(async () => (await service.requests('/api/epaper', 'GET')).length).toBe(2);
     await expect(hub(page).getByRole('button', { name: t('labels_in_letter_box') })).toBeVisible();
@@ -183,7 +189,7 @@ test.describe('rights', () => {
     }) => {
       await openHub(page, 'Appartement 2', BUILDING, login);
       await expect(hub(page).locator('app-fiche-list .row').first()).toBeVisible();
-      await expect(hub(page).getByRole('button', { name: 'edit' })).toHaveCount(shown);
+      await expect(hub(page).getByRole('button', { name: t('read_update') })).toHaveCount(shown);
       await expect(hub(page).getByRole('button', { name: t('add_resident') })).toHaveCount(shown);
     });
   }

@@ -24,6 +24,19 @@ async function openWithStatus(page: Page, service: DemoService, payload: object)
   return id;
 }
 
+/** The contrast ratio of two opaque CSS colours given as "rgb(r, g, b)". */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 function statusBlock(page: Page) {
   return page.locator('app-cage app-central-status');
 }
@@ -49,6 +62,13 @@ test.describe('status block', () => {
           getComputedStyle(button).getPropertyValue('--background').trim().toLowerCase(),
         );
         expect(background).toBe(colour);
+        // The text as drawn on the background as drawn reads at a contrast of at least 4.5:1.
+        const drawn = await buttons.evaluate((button) => {
+          const native = button.shadowRoot?.querySelector('.button-native') ?? button;
+          const style = getComputedStyle(native);
+          return [style.color, style.backgroundColor];
+        });
+        expect(contrast(drawn[0], drawn[1])).toBeGreaterThanOrEqual(4.5);
       }
     });
   }

@@ -13,7 +13,10 @@ async function openForm(page: Page): Promise<ListedResidence> {
   await expect.poll(() => listed.some(wanted)).toBe(true);
   const residence = listed.find(wanted) as ListedResidence;
   await (await residenceRow(page, residence.nom)).click();
-  await page.locator('app-residence-detail').getByRole('button', { name: 'edit residence' }).click();
+  await page
+    .locator('app-residence-detail')
+    .getByRole('button', { name: t('read_update') })
+    .click();
   await expect(nameField(page)).toHaveValue(residence.nom);
   return residence;
 }
@@ -58,9 +61,7 @@ test.describe('residence form', () => {
     await page.locator('app-residence-detail ion-back-button').click();
     const row = await residenceRow(page, nom);
     await expect(row).toBeVisible();
-    expect(await row.locator('.address').evaluate((element) => (element as HTMLElement).innerText)).toBe(
-      adresse,
-    );
+    await expect(row.locator('.address')).toHaveText(adresse.split('\n'));
   });
 
   test('shows the service message under the name of a refused form, and the alert', async ({

@@ -52,8 +52,7 @@ test.describe('residence list', () => {
     const residence = listed.find((entry) => entry.adresse?.includes('\n'));
     const row = await residenceRow(page, residence?.nom ?? '');
     await expect(row.locator('img')).toHaveAttribute('src', `assets/icon/building${residence?.simple}.png`);
-    const address = row.locator('.address');
-    expect(await address.evaluate((element) => (element as HTMLElement).innerText)).toBe(residence?.adresse);
+    await expect(row.locator('.address')).toHaveText(residence?.adresse?.split('\n') ?? []);
   });
 
   test('keeps page 1 after a failure on page 2, with one alert and no further page', async ({

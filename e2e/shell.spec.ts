@@ -89,6 +89,16 @@ test.describe('side menu', () => {
       await expect(icons.nth(index)).toHaveAttribute('src', icon);
     }
     await expect(menu(page).locator('ion-item').last().locator('ion-icon')).toHaveAttribute('name', 'power');
+    // Every entry, sign-out included, has its label at the same place and the same height.
+    const boxes = await menu(page)
+      .locator('ion-item')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = item.querySelector('ion-label')?.getBoundingClientRect();
+          return [Math.round(label?.left ?? -1), Math.round(item.getBoundingClientRect().height)];
+        }),
+      );
+    expect(new Set(boxes.map((box) => box.join()))).toHaveProperty('size', 1);
     for (const [index, { key, screen }] of [...MENU_ENTRIES].reverse().entries()) {
       if (index > 0) await openMenu(page);
       await menu(page).getByText(t(key), { exact: true }).click();

@@ -14,10 +14,14 @@ const server = spawn(process.execPath, ['server/main.mjs'], {
 
 console.log(`
 Quorvel demo: open http://${host}:${port}/ in a browser (a phone-sized window suits it best).
-Demo logins (password demo1234 for each):
-  admin    every right
-  gardien  key fobs, resident records and apartments; no mobile keys, no residence editing
-  lecteur  no rights
+Demo logins (password demo1234 for each); rights only show or hide pieces of screens, and the demo
+service refuses no change by right:
+  admin    every right: the edit pencils of residences and apartments, the add-resident button
+  gardien  apartments, resident records, key fobs: the apartment pencil and the add-resident
+           button, no residence pencil
+  lecteur  no rights: no pencil and no add-resident button, yet resident records open, change
+           and delete as for everyone
+The add-apartment button shows for every login. Test controls are off (DEMO_TEST=1 turns them on).
 Stop with Ctrl+C.
 `);
 

@@ -30,14 +30,14 @@ export async function residenceRowNames(page: Page): Promise<string[]> {
   return page
     .locator('app-residence-list cdk-virtual-scroll-viewport')
     .evaluate(async (viewport: HTMLElement) => {
-      const names: string[] = [];
+      const byOffset = new Map<number, string>();
       const frame = () =>
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const collect = () => {
         const top = viewport.getBoundingClientRect().top - viewport.scrollTop;
         for (const row of Array.from(viewport.querySelectorAll<HTMLElement>('.row'))) {
-          const index = Math.round((row.getBoundingClientRect().top - top) / row.offsetHeight);
-          names[index] = row.querySelector('.name')?.textContent?.trim() ?? '';
+          const offset = Math.round(row.getBoundingClientRect().top - top);
+          byOffset.set(offset, row.querySelector('.name')?.textContent?.trim() ?? '');
         }
       };
       const steps = Math.ceil(viewport.scrollHeight / viewport.clientHeight) + 1;
@@ -47,7 +47,7 @@ export async function residenceRowNames(page: Page): Promise<string[]> {
         collect();
       }
       viewport.scrollTop = 0;
-      return names;
+      return [...byOffset.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
     });
 }
 

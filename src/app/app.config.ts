@@ -5,7 +5,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideCatalogueLoader } from './catalogue-loader';
 import { AuthentInterceptor } from './interceptors/authent.interceptor';
 import { provideIonic } from './ionic';
 
@@ -19,8 +19,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ backButtonText: '', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthentInterceptor, multi: true },
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
+    provideTranslateService({ loader: provideCatalogueLoader() }),
   ],
 };

@@ -117,6 +117,31 @@ describe('ComponentUtils', () => {
       ]);
     });
 
+    // A reply's `form` is whatever the service sent: a malformed one must still give an alert.
+    it.each<[string, unknown, Partial<HttpResult>, string]>([
+      ['a text', 'nom', { message: 'Check it' }, 'Check it'],
+      [
+        'a number',
+        3,
+        { code: 'X' },
+        'An error[X] occurred while saving<br/>Please check your input and try again.',
+      ],
+      ['true', true, {}, GENERAL],
+      ['an entry that is no record', { name: 'Taken' }, { message: 'Check it' }, 'Check it'],
+      [
+        'a "name" whose msg is no text',
+        { name: { msg: 7 } },
+        { code: 'X' },
+        'An error[X] occurred while saving<br/>Please check your input and try again.',
+      ],
+    ])('shows the alert for a form that is %s', async (_label, form, reply, text) => {
+      const failure = formError({ ...reply, form: form as HttpResult['form'] });
+      const fields = new FormGroup({ nom: new FormControl('x') });
+      expect(utils.handleError(failure, fields)).toBe(failure);
+      expect((await shown()).map((alert) => alert.message)).toEqual([text.replace('<br/>', '<br>')]);
+      expect(utils.hasError(fields, failure, 'nom')).toBe(false);
+    });
+
     it('reports a form error without a form to mark', async () => {
       const failure = formError({ form: [], code: 'X' });
       expect(utils.handleError(failure)).toBe(failure);

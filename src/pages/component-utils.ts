@@ -53,7 +53,7 @@ export class ComponentUtils {
     const nameMsg = fieldError(formError, 'name')?.msg;
     if (nameMsg) return nameMsg;
     if (form && message) return message;
-    if (form && !Array.isArray(form) && !('name' in form)) return this.getGenericMessage();
+    if (isRecord(form) && !Object.hasOwn(form, 'name')) return this.getGenericMessage();
     if (message) return message;
     if (code) return this.getGenericMessage(code);
     return this.getGenericMessage();
@@ -113,8 +113,15 @@ export class ComponentUtils {
   }
 }
 
+/** A `form` keyed by field name; a reply may also carry a list or, wrongly, a text, number or flag. */
+function isRecord(form: unknown): form is Record<string, FieldError | undefined> {
+  return typeof form === 'object' && form !== null && !Array.isArray(form);
+}
+
 function fieldError(formError: FormError | undefined, field: string): FieldError | undefined {
   const form = formError?.form;
-  if (!form || Array.isArray(form) || !Object.hasOwn(form, field)) return undefined;
-  return form[field] ?? {};
+  if (!isRecord(form) || !Object.hasOwn(form, field)) return undefined;
+  const msg: unknown = (form[field] as { msg?: unknown } | null | undefined)?.msg;
+  // Only a text is a message; an entry of any other shape still names the field.
+  return typeof msg === 'string' ? { msg } : {};
 }

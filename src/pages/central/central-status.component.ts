@@ -45,9 +45,11 @@ export function statusLook(status: string | undefined): StatusLook | undefined {
     .status {
       height: auto;
       white-space: normal;
+      margin: 0;
       --padding-top: 8px;
       --padding-bottom: 8px;
-      --color: #fff;
+      --color: var(--status-text-on-light);
+      font-weight: 600;
     }
     .stat-ok {
       --background: var(--status-ok);
@@ -60,6 +62,7 @@ export function statusLook(status: string | undefined): StatusLook | undefined {
     }
     .stat-error {
       --background: var(--status-error);
+      --color: var(--status-text-on-dark);
     }
   `,
 })

@@ -23,6 +23,7 @@ import { OneAtATime } from '../one-at-a-time';
     }
     .request-update {
       height: auto;
+      margin: 0;
       white-space: normal;
       --padding-top: 8px;
       --padding-bottom: 8px;

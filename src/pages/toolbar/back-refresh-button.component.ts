@@ -19,7 +19,7 @@ import { EventBus, Topics } from '../../app/services/event-bus.service';
   template: `
     <ion-buttons>
       <ion-button class="back-refresh" aria-label="back" (click)="back()">
-        <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp" />
+        <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp" aria-hidden="true" />
       </ion-button>
     </ion-buttons>
   `,

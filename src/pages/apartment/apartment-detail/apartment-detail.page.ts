@@ -3,13 +3,10 @@ import { ChangeDetectorRef, Component, inject, input, OnInit, signal, Type } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Permissions } from '../../../app/model/permissions';
@@ -21,6 +18,7 @@ import { FicheListComponent } from '../../fiche/fiche-list/fiche-list.component'
 import { LabelAddchoicePage } from '../../label/label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../../label/label-list/label-list.page';
 import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
+import { EditButtonComponent } from '../../toolbar/edit-button.component';
 import { ApartmentTitleComponent } from '../apartment-title/apartment-title.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { ApartmentEditPage } from '../apartment-edit/apartment-edit.page';
@@ -43,11 +41,11 @@ export type TabParams = {
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     VuroPermissionsDirective,
     ToolbarComponent,
     ApartmentTitleComponent,
     BackRefreshButtonComponent,
+    EditButtonComponent,
     TranslatePipe,
   ],
   templateUrl: './apartment-detail.page.html',
@@ -70,10 +68,6 @@ export class ApartmentDetailPage implements OnInit {
   readonly tabs = new HubTabs([this.tabFiche, this.tabBadge]);
   tabParams: TabParams | undefined;
   readonly showLabelListButton = signal(false);
-
-  constructor() {
-    addIcons({ create });
-  }
 
   ngOnInit(): void {
     this.tabParams = { residence: this.residence(), apartment: this.apartment(), cage: this.cage() };

@@ -3,19 +3,17 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pencil } from 'ionicons/icons';
 import { Cage } from '../../../app/model/cage';
 import { Permissions } from '../../../app/model/permissions';
 import { Residence } from '../../../app/model/residence';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { AccesListPage } from '../../acces/acces-list/acces-list.page';
 import { CentralStatusComponent } from '../../central/central-status.component';
+import { EditButtonComponent } from '../../toolbar/edit-button.component';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { ResidenceEditPage } from '../residence-edit/residence-edit.page';
 
@@ -33,11 +31,11 @@ import { ResidenceEditPage } from '../residence-edit/residence-edit.page';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     TranslatePipe,
     ToolbarComponent,
     CentralStatusComponent,
     VuroPermissionsDirective,
+    EditButtonComponent,
   ],
   templateUrl: './residence-header.component.html',
   styleUrl: './residence-header.component.scss',
@@ -54,10 +52,6 @@ export class ResidenceHeaderComponent {
 
   readonly permissions = Permissions;
   private readonly nav = inject(IonNav);
-
-  constructor() {
-    addIcons({ pencil });
-  }
 
   editResidence(): Promise<boolean> {
     return this.nav.push(ResidenceEditPage, { residence: this.residence() });

@@ -1,4 +1,4 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,14 +9,23 @@ import { ResidenceService } from '../../../app/services/residence.service';
 import { environment } from '../../../environments/environment';
 import { PageLoadingController } from '../../page-loading.controller';
 import { PagedListLoader } from '../../paged-list';
+import { RowHeightsDirective } from '../../row-heights';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
 import { ResidenceRouter } from './residence-routing';
 
-/**
- * Every row has this height (a name and up to three address lines; longer addresses are clipped),
- * so the virtual list places rows exactly without measuring them. Must match `.row` in the styles.
- */
-export const RESIDENCE_ROW_HEIGHT = 92;
+/** Sizes of a row, in pixels, as the styles draw it. */
+const ROW = { padding: 7, border: 1, picture: 40, name: 22, addressLine: 18 };
+
+/** The lines of an address, each shown on a line of its own. */
+export function addressLines(residence: Residence): string[] {
+  return residence.adresse ? residence.adresse.split(/\r\n|\r|\n/) : [];
+}
+
+/** A row's height: its name and every line of its address, or its picture if that is taller. */
+export function residenceRowHeight(residence: Residence): number {
+  const text = ROW.name + ROW.addressLine * addressLines(residence).length;
+  return 2 * ROW.padding + ROW.border + Math.max(ROW.picture, text);
+}
 
 /** The list of every residence of the account. */
 @Component({
@@ -27,8 +36,8 @@ export const RESIDENCE_ROW_HEIGHT = 92;
     ToolbarComponent,
     TranslatePipe,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    RowHeightsDirective,
   ],
   templateUrl: './residence-list.page.html',
   styleUrl: './residence-list.page.scss',
@@ -42,7 +51,8 @@ export class ResidenceListPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
-  readonly rowHeight = RESIDENCE_ROW_HEIGHT;
+  readonly rowHeight = residenceRowHeight;
+  readonly addressLines = addressLines;
   readonly webSite = environment.webSite;
   /** A new array per page, so the virtual list sees every change. */
   readonly residences = signal<Residence[]>([]);
@@ -53,11 +63,11 @@ export class ResidenceListPage implements OnInit {
   }
 
   /**
-   * A form above may have written a new name or address into a listed record: repaint the rows
-   * when the list shows again (without zones nothing else marks this screen for checking).
+   * A form above may have written a new name or address into a listed record: a new array when
+   * the list shows again repaints the rows and gives them their new heights.
    */
   ionViewWillEnter(): void {
-    this.changes.markForCheck();
+    this.residences.update((list) => [...list]);
   }
 
   /** Loads every page in turn, showing each as it arrives. */
