@@ -47,7 +47,8 @@ export const LAST_YEAR = 2099;
   styles: `
     :host {
       display: block;
-      padding: 8px 16px;
+      width: 100%;
+      padding: 8px 0;
     }
 
     .value {

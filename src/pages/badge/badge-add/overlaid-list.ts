@@ -1,12 +1,12 @@
 import { signal } from '@angular/core';
 import { DataList } from '../../../app/model/data-list';
-import { nextPageByCount } from '../../choice-list';
 import { ComponentUtils } from '../../component-utils';
 import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
+import { nextPage } from '../../paged-list';
 
 /**
- * A list of the add-credential screen: read page after page until `_count` items have arrived,
- * under an overlay of its own from page 1 to the last page; a failed page is reported. Emptying
+ * A list of the add-credential screen: read page after page until `_count` items have arrived
+ * (or an empty page, or the last page), under an overlay of its own from page 1 to the last page; a failed page is reported. Emptying
  * the list or reading it anew drops the read in flight and closes its overlay, so that a late page
  * for an earlier residence or building never joins the list.
  */
@@ -41,7 +41,7 @@ export class OverlaidList<T> {
         if (generation !== this.generation) return false;
         const added = reply?.list ?? [];
         this.list.update((items) => [...items, ...added]);
-        page = nextPageByCount(page, reply, this.list().length, added.length);
+        page = nextPage(page, reply, this.list().length);
       }
       void overlay.dismiss();
       return true;

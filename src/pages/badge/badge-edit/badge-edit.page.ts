@@ -103,7 +103,7 @@ export class BadgeEditPage implements OnInit {
   readonly badge = signal<Badge | undefined>(undefined);
   /** The kind shown: a mobile key, or a key fob or remote control. */
   readonly sarnel = signal(false);
-  readonly autorisations = new ChoiceList<Autorisation>('count');
+  readonly autorisations = new ChoiceList<Autorisation>();
   readonly plages = new ChoiceList<Plage>();
   /** The chosen slot as read, whose week shows under the choice. */
   readonly plage = new ChoiceRecord<Plage>();

@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -62,6 +62,7 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly utils = inject(ComponentUtils);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
   readonly permissions = Permissions;
@@ -69,7 +70,7 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
   readonly badges = signal<Badge[]>([]);
   /** The overlay of the running delete. */
   loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that pages of an earlier load still arriving are dropped. */
+  /** Bumped at each reload, so that an earlier load still running is dropped. */
   private generation = 0;
 
   constructor() {
@@ -91,9 +92,9 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
     const idappart = this.apartment().id as number;
     return this.pagedList.load({
       fetch: (page) => this.badgeService.getBadges(idappart, page),
-      append: (items) => {
-        if (generation === this.generation) this.badges.update((list) => [...list, ...items]);
-      },
+      append: (items) => this.badges.update((list) => [...list, ...items]),
+      destroyRef: this.destroyRef,
+      isStale: () => generation !== this.generation,
     });
   }
 
