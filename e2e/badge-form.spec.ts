@@ -35,7 +35,9 @@ test.describe('adding a credential', () => {
     const form = await openNew(page, 'badge_remote');
     const save = form.getByRole('button', { name: t('save'), exact: true });
     await expect(save).toBeDisabled();
-    await field(form, `${t('badge_serial_number')} *`).fill('000123');
+    const serial = field(form, `${t('badge_serial_number')} *`);
+    await expect(serial).toHaveAttribute('inputmode', 'numeric');
+    await serial.fill('000123');
     await choose(page, form.locator('ion-select').first(), 'Gardien');
     await save.click();
 
@@ -61,6 +63,9 @@ test.describe('adding a credential', () => {
   }) => {
     const form = await openNew(page, 'mobilkey');
     const phone = field(form, `${t('phone_number')} *`);
+    // The phone keypad, but no number entry: a number entry would drop the "+" and leading zeros.
+    await expect(phone).toHaveAttribute('inputmode', 'tel');
+    await expect(phone).toHaveAttribute('type', 'text');
     await phone.fill('+33612345678999');
     await expect(phone).toHaveValue('+33612345678');
     await field(form, t('comment')).fill('Téléphone de Léa');

@@ -36,7 +36,7 @@ import { ChoiceList, ChoiceRecord } from '../../choice-list';
 import { ComponentUtils } from '../../component-utils';
 import { DateFieldComponent } from '../../form/date-field.component';
 import { FieldErrorComponent } from '../../form/field-error.component';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
+import { LoadingOverlays } from '../../loading-overlay';
 import { SemaineComponent } from '../../plage/semaine.component';
 import { ResidencePage } from '../../residence/residence/residence.page';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
@@ -109,7 +109,6 @@ export class BadgeEditPage implements OnInit {
   readonly plage = new ChoiceRecord<Plage>();
   readonly formError = signal<FormError | undefined>(undefined);
   readonly saving = signal(false);
-  loading: LoadingOverlay | undefined;
   /** Fixed when the screen is created. */
   mode: Mode = 'new';
   /** Set once every page of slots has arrived: a credential read later then reads its slot's week. */
@@ -150,7 +149,6 @@ export class BadgeEditPage implements OnInit {
 
   async loadBadge(): Promise<void> {
     const loading = this.overlays.show();
-    this.loading = loading;
     try {
       const read = await this.badgeService.getBadge(this.idBadge() as number);
       if (read) {
@@ -200,7 +198,6 @@ export class BadgeEditPage implements OnInit {
     if (!badge || this.saving() || this.badgeForm.invalid) return;
     this.saving.set(true);
     const loading = this.overlays.show();
-    this.loading = loading;
     const values = this.badgeForm.getRawValue();
     badge.serialgrave = values.serialgrave;
     badge.comments = values.comments;
@@ -286,7 +283,6 @@ export class BadgeEditPage implements OnInit {
     if (id === undefined || this.saving()) return;
     this.saving.set(true);
     const loading = this.overlays.show();
-    this.loading = loading;
     try {
       await this.badgeService.deleteBadge(id);
       void loading.dismiss();
