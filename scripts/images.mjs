@@ -7,10 +7,11 @@ import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { badgePictures } from './images/badges.mjs';
 import { nativeImages } from './images/native.mjs';
 
 /** @typedef {{ width: number, height: number }} Size */
-/** @typedef {{ source: string, target: string, size: Size }} Image */
+/** @typedef {{ source: string, target: string, size: Size, svg?: string }} Image  `svg`: drawn in code */
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sourceDir = join(root, 'scripts', 'images');
@@ -57,6 +58,14 @@ const images = [
   { source: 'icon/profil_white.svg', target: 'icon/profil_white.png', size: ICON },
   { source: 'icon/picto_badge_white.svg', target: 'icon/picto_badge_white.png', size: ICON },
   { source: 'icon/building2_white.svg', target: 'icon/building2_white.png', size: ICON },
+  { source: 'icon/picto_badge_orange.svg', target: 'icon/picto_badge_orange.png', size: ICON },
+  { source: 'icon/picto_phone_orange.svg', target: 'icon/picto_phone_orange.png', size: ICON },
+  ...badgePictures().map(({ name, svg }) => ({
+    source: `badges.mjs (${name})`,
+    target: `icon/badge/${name}`,
+    size: ICON,
+    svg,
+  })),
   { source: 'icon/favicon.svg', target: 'icon/favicon.png', size: { width: 64, height: 64 } },
   { source: 'imgs/logo_blanc.svg', target: 'imgs/logo_blanc.png', size: { width: 720, height: 240 } },
   { source: 'imgs/building.svg', target: 'imgs/building.jpg', size: { width: 1080, height: 1920 } },
@@ -113,7 +122,7 @@ async function write(out, bytes, size) {
 }
 
 for (const image of images) {
-  const svg = await readFile(join(sourceDir, image.source));
+  const svg = image.svg ?? (await readFile(join(sourceDir, image.source)));
   await write(join(assetDir, image.target), render(svg, image.target, image.size), image.size);
 }
 for (const image of nativeImages()) {

@@ -16,12 +16,16 @@ console.log(`
 Quorvel demo: open http://${host}:${port}/ in a browser (a phone-sized window suits it best).
 Demo logins (password demo1234 for each); rights only show or hide pieces of screens, and the demo
 service refuses no change by right:
-  admin    every right: the edit pencils of residences and apartments, the add-resident button
-  gardien  apartments, resident records, key fobs: the apartment pencil and the add-resident
-           button, no residence pencil
-  lecteur  no rights: no pencil and no add-resident button, yet resident records open, change
-           and delete as for everyone
+  admin    every right: the edit pencils of residences and apartments, the add-resident button,
+           every add choice of the credential lists
+  gardien  apartments, resident records, key fobs: the apartment pencil, the add-resident button
+           and the key-fob choices, no residence pencil, no mobile keys
+  lecteur  no rights: no pencil, no add-resident button and no credential add choice, yet
+           resident records open, change and delete as for everyone
+  badges   key fobs and remote controls only
+  mobiles  mobile keys only
 The add-apartment button shows for every login. Test controls are off (DEMO_TEST=1 turns them on).
+Key fob serials the demo knows: six digits with a leading zero, e.g. 000123 (any other is refused).
 Stop with Ctrl+C.
 `);
 

@@ -23,3 +23,9 @@ export const labelApartmentAssignScreen: ScreenLoader = () =>
   import('../pages/label/label-apartment-assign/label-apartment-assign.page').then(
     (m) => m.LabelApartmentAssignPage,
   );
+
+export const apartmentHubScreen: ScreenLoader = () =>
+  import('../pages/apartment/apartment-detail/apartment-detail.page').then((m) => m.ApartmentDetailPage);
+
+export const residenceBasicScreen: ScreenLoader = () =>
+  import('../pages/residence/residence-basic/residence-basic.page').then((m) => m.ResidenceBasicPage);

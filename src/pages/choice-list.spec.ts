@@ -1,5 +1,5 @@
 import { DataList } from '../app/model/data-list';
-import { ChoiceList, ChoiceRecord, nextPageByCount } from './choice-list';
+import { ChoiceList, ChoiceRecord } from './choice-list';
 
 function page<T>(n: number, pages: number, count: number, list: T[]): DataList<T> {
   return Object.assign(new DataList<T>(), { _page: n, _pages: pages, _count: count, list });
@@ -12,46 +12,6 @@ function deferred<T>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
-
-describe('nextPageByCount', () => {
-  it.each([
-    {
-      name: 'fewer than _count arrived',
-      page: 1,
-      reply: page(1, 3, 45, []),
-      received: 20,
-      added: 20,
-      next: 2,
-    },
-    {
-      name: 'all of _count arrived',
-      page: 3,
-      reply: page(3, 3, 45, []),
-      received: 45,
-      added: 5,
-      next: undefined,
-    },
-    {
-      name: 'a page added nothing',
-      page: 2,
-      reply: page(2, 9, 45, []),
-      received: 20,
-      added: 0,
-      next: undefined,
-    },
-    {
-      name: '_pages reached while _count is off',
-      page: 2,
-      reply: page(2, 2, 99, []),
-      received: 40,
-      added: 20,
-      next: undefined,
-    },
-    { name: 'no reply', page: 1, reply: undefined, received: 0, added: 0, next: undefined },
-  ])('after $name: $next', ({ page: n, reply, received, added, next }) => {
-    expect(nextPageByCount(n, reply, received, added)).toBe(next);
-  });
-});
 
 describe('ChoiceList', () => {
   it('appends three pages in order, one request after the other', async () => {
@@ -68,14 +28,24 @@ describe('ChoiceList', () => {
     ]);
   });
 
-  it('pages by _count and stops when a page adds nothing', async () => {
-    const asked: number[] = [];
-    const choice = new ChoiceList<number>('count');
-    const done = await choice.load(async (n) => {
-      asked.push(n);
-      return page(n, 9, 30, n === 1 ? [1, 2] : []);
+  // A profile list is paged by `_count`; a service whose counts are off must not keep it loading.
+  it.each([
+    { name: 'once _count items arrived', pages: 9, count: 4, sizes: [2, 2, 2], asked: [1, 2] },
+    { name: 'at a page that brings nothing', pages: 9, count: 30, sizes: [2, 0, 2], asked: [1, 2] },
+    { name: 'at _pages while _count is off', pages: 2, count: 99, sizes: [2, 2, 2], asked: [1, 2] },
+  ])('stops $name', async ({ pages, count, sizes, asked }) => {
+    const requested: number[] = [];
+    const choice = new ChoiceList<number>();
+    await choice.load(async (n) => {
+      requested.push(n);
+      return page(
+        n,
+        pages,
+        count,
+        Array.from({ length: sizes[n - 1] }, (_, k) => n * 10 + k),
+      );
     });
-    expect([done, asked, choice.items()]).toEqual([true, [1, 2], [1, 2]]);
+    expect(requested).toEqual(asked);
   });
 
   it('keeps what arrived before a failed page and reports the read as unfinished', async () => {

@@ -3,37 +3,15 @@ import { DataList } from '../app/model/data-list';
 import { nextPage } from './paged-list';
 
 /**
- * The page to ask after `page` when a list ends once `_count` items have arrived. It also ends
- * when a page brought nothing new or `page` has reached `_pages`, so that a service whose `_count`
- * is off cannot keep a list loading forever.
- */
-export function nextPageByCount(
-  page: number,
-  reply: DataList | undefined,
-  received: number,
-  added: number,
-): number | undefined {
-  const count = reply?._count ?? 0;
-  const pages = reply?._pages;
-  if (received >= count || added === 0) return undefined;
-  if (pages !== undefined && page >= pages) return undefined;
-  return page + 1;
-}
-
-/** How a choice list knows that more pages remain: by `_page` and `_pages`, or by `_count`. */
-export type ChoicePaging = 'pages' | 'count';
-
-/**
  * The items of one choice of a form, read page after page without an overlay and without a
- * failure report: a failed page ends the read, and the choice offers what arrived. A new read
+ * failure report: a failed page ends the read, and the choice offers what arrived. The shared
+ * paging rule ends the read at the last page, at an empty page or once `_count` items arrived. A new read
  * replaces the items at once; pages of an earlier read that arrive late are dropped.
  */
 export class ChoiceList<T> {
   private readonly list = signal<T[]>([]);
   readonly items = this.list.asReadonly();
   private generation = 0;
-
-  constructor(private readonly paging: ChoicePaging = 'pages') {}
 
   /** Resolves true once this read has its last page; false when a page failed or a newer read began. */
   async load(fetch: (page: number) => Promise<DataList<T> | undefined>): Promise<boolean> {
@@ -50,10 +28,7 @@ export class ChoiceList<T> {
       if (generation !== this.generation) return false;
       const added = reply?.list ?? [];
       this.list.update((items) => [...items, ...added]);
-      page =
-        this.paging === 'count'
-          ? nextPageByCount(page, reply, this.list().length, added.length)
-          : nextPage(page, reply);
+      page = nextPage(page, reply, this.list().length);
     }
     return true;
   }
