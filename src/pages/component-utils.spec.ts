@@ -135,6 +135,7 @@ describe('ComponentUtils', () => {
         'An error[X] occurred while saving<br/>Please check your input and try again.',
       ],
     ])('shows the alert for a form that is %s', async (_label, form, reply, text) => {
+      await TestBed.inject(MessageSanitizer).load();
       const failure = formError({ ...reply, form: form as HttpResult['form'] });
       const fields = new FormGroup({ nom: new FormControl('x') });
       expect(utils.handleError(failure, fields)).toBe(failure);

@@ -56,6 +56,8 @@ describe('BadgeListComponent', () => {
   async function answer(index: number, reply: BadgeDataList): Promise<void> {
     pending[index].answer(reply);
     await settle();
+    // A page between the first and the last is shown in the next frame.
+    await settle();
   }
 
   const ids = (list: BadgeListComponent) => list.badges().map((shown) => shown.id);
