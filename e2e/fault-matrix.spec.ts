@@ -106,11 +106,15 @@ const statusButton = (page: Page) =>
   screen(page, 'app-residence-detail').locator('app-central-status ion-button');
 
 const editResidence = (page: Page) =>
-  screen(page, 'app-residence-detail').getByRole('button', { name: 'edit residence' }).click();
+  screen(page, 'app-residence-detail')
+    .getByRole('button', { name: t('read_update') })
+    .click();
 const editApartment = (page: Page) =>
-  screen(page, 'app-apartment-detail').getByRole('button', { name: 'edit' }).click();
+  screen(page, 'app-apartment-detail')
+    .getByRole('button', { name: t('read_update') })
+    .click();
 const openResident = (page: Page) =>
-  screen(page, 'app-apartment-detail').locator('app-fiche-list ion-item-sliding ion-item').first().click();
+  screen(page, 'app-apartment-detail').locator('app-fiche-list .slot .row').first().click();
 const save = (selector: string) => (page: Page) =>
   screen(page, selector)
     .getByRole('button', { name: t('save_changes') })
