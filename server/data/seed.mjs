@@ -1,6 +1,7 @@
 // @ts-check
 import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } from './names.mjs';
 import { USERS } from './rights.mjs';
+import { addPasses } from './passes.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
 /** @typedef {import('./names.mjs').Site} Site */
@@ -160,6 +161,7 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
   }
 
   addLabels(tables);
+  addPasses(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
 }
 

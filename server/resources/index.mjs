@@ -6,6 +6,7 @@ import appart from './appart.mjs';
 import centrale from './centrale.mjs';
 import fiche from './fiche.mjs';
 import epaper from './epaper.mjs';
+import pass from './pass.mjs';
 
 /**
  * What every resource module receives.
@@ -19,4 +20,4 @@ import epaper from './epaper.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper];
+export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, pass];
