@@ -50,8 +50,6 @@ const NAMES = [
   'Traiteur',
 ];
 export const PASS_COUNT = TRICKY.length + NAMES.length;
-/** A slot of the key fob and remote control context. */
-const SLOT = '2';
 
 /** @param {number} n */
 const two = (n) => String(n % 100).padStart(2, '0');
@@ -66,6 +64,8 @@ export function addPasses(tables) {
   const passes = [];
   /** @type {Record<'pass_residences' | 'pass_cages' | 'pass_acces', Row[]>} */
   const rights = { pass_residences: [], pass_cages: [], pass_acces: [] };
+  // A slot of the key fob and remote control context.
+  const slot = tables.plages?.find((p) => p.contxt === '2' && p.nom === 'Bureaux')?.id ?? '-1';
   const names = [...NAMES.slice(0, 8), ...TRICKY, ...NAMES.slice(8)];
   names.forEach((nom, k) => {
     const mobile = k % 5 === 3;
@@ -90,7 +90,7 @@ export function addPasses(tables) {
       dateend:
         k % 3 === 1 ? `20${two(27 + (k % 5))}-${two((k % 12) + 1)}-${two((k % 27) + 1)}` : '0000-00-00',
       mode: k % 2 === 0 ? '0' : '1',
-      idplage: k % 4 === 2 ? SLOT : '-1',
+      idplage: k % 4 === 2 ? slot : '-1',
     });
   });
 

@@ -1,6 +1,8 @@
 // @ts-check
 import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } from './names.mjs';
 import { USERS } from './rights.mjs';
+import { timeSlotTables } from './plages.mjs';
+import { addEntrances } from './entrances.mjs';
 import { addPasses } from './passes.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
@@ -161,6 +163,8 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
   }
 
   addLabels(tables);
+  Object.assign(tables, timeSlotTables());
+  addEntrances(tables);
   addPasses(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
 }

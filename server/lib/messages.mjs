@@ -100,6 +100,24 @@ const TEXTS = {
     de: 'Ungültiger Typ.',
     nl: 'Ongeldig type.',
   },
+  unknownEntrance: {
+    en: 'Unknown entrance.',
+    fr: 'Accès inconnu.',
+    de: 'Unbekannter Zugang.',
+    nl: 'Onbekende toegang.',
+  },
+  codeLength: {
+    en: 'The code must have between 2 and 8 characters.',
+    fr: 'Le code doit comporter entre 2 et 8 caractères.',
+    de: 'Der Code muss zwischen 2 und 8 Zeichen haben.',
+    nl: 'De code moet tussen 2 en 8 tekens hebben.',
+  },
+  badChangeList: {
+    en: 'Expected {"mode": "set", "list": [{"id": <number>, "set": "add" or "del"}, ...]}.',
+    fr: 'Attendu : {"mode": "set", "list": [{"id": <nombre>, "set": "add" ou "del"}, ...]}.',
+    de: 'Erwartet: {"mode": "set", "list": [{"id": <Zahl>, "set": "add" oder "del"}, ...]}.',
+    nl: 'Verwacht: {"mode": "set", "list": [{"id": <getal>, "set": "add" of "del"}, ...]}.',
+  },
   unknownResidence: {
     en: 'Unknown residence.',
     fr: 'Résidence inconnue.',

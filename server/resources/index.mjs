@@ -6,6 +6,9 @@ import appart from './appart.mjs';
 import centrale from './centrale.mjs';
 import fiche from './fiche.mjs';
 import epaper from './epaper.mjs';
+import plage from './plage.mjs';
+import acces from './acces.mjs';
+import keypad from './keypad.mjs';
 import pass from './pass.mjs';
 
 /**
@@ -20,4 +23,4 @@ import pass from './pass.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, pass];
+export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, plage, acces, keypad, pass];

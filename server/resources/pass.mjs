@@ -1,5 +1,6 @@
 // @ts-check
-import { failure, formFailure, ok, Refusal } from '../lib/envelope.mjs';
+import { changeListOf } from '../lib/change-list.mjs';
+import { failure, ok, Refusal } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
@@ -79,29 +80,6 @@ const RIGHT_KINDS = {
     }),
   },
 };
-
-/**
- * A change list exactly as the app sends it: `mode` "set" and a `list` of `{ id, set }` with
- * whole-number ids (a text id is refused) and "add" or "del".
- * @param {unknown} body
- * @returns {{ id: number, set: 'add' | 'del' }[] | undefined}
- */
-export function readChangeList(body) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const { mode, list, ...rest } = /** @type {Record<string, unknown>} */ (body);
-  if (mode !== 'set' || !Array.isArray(list) || Object.keys(rest).length > 0) return undefined;
-  const entries = [];
-  for (const entry of list) {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
-    const { id, set, ...more } = /** @type {Record<string, unknown>} */ (entry);
-    if (!Number.isInteger(id) || /** @type {number} */ (id) < 1 || Object.keys(more).length > 0) {
-      return undefined;
-    }
-    if (set !== 'add' && set !== 'del') return undefined;
-    entries.push({ id: /** @type {number} */ (id), set: /** @type {'add' | 'del'} */ (set) });
-  }
-  return entries;
-}
 
 /** Master keys of the signed-in account, key fobs and remotes apart from mobile keys, and their rights. */
 /** @type {import('./index.mjs').Resource} */
@@ -219,19 +197,11 @@ export default async function pass(api, { store }) {
   api.post('/pass/:id/:kind', async (request) => {
     const kind = kindOf(request);
     const key = keyOf(request);
-    const changes = readChangeList(request.body);
-    if (!changes) {
-      throw new Refusal(
-        formFailure(
-          { list: say(request, 'badRequest') },
-          { code: 'BAD_REQUEST', message: say(request, 'badRequest') },
-        ),
-      );
-    }
+    const changes = changeListOf(request);
     const table = store.table(kind.table);
     for (const { id, set } of changes) {
-      const held = table.where('idpass', key.id).find((right) => right.member === String(id));
-      if (set === 'add' && !held) table.insert({ idpass: key.id, member: String(id) });
+      const held = table.where('idpass', key.id).find((right) => right.member === id);
+      if (set === 'add' && !held) table.insert({ idpass: key.id, member: id });
       if (set === 'del' && held) table.remove(held.id);
     }
     return ok();

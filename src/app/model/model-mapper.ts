@@ -71,3 +71,18 @@ export function listOf<T extends object>(item: ModelClass<T>): new () => JsonCus
   }
   return ListConverter;
 }
+
+/** Converter of one nested record: no value when the member is missing or is not an object. */
+export function itemOf<T extends object>(item: ModelClass<T>): new () => JsonCustomConvert<T | undefined> {
+  @JsonConverter
+  class ItemConverter implements JsonCustomConvert<T | undefined> {
+    deserialize(value: unknown): T | undefined {
+      return modelMapper.read(item, value);
+    }
+
+    serialize(entry: T | undefined | null): WireRecord | undefined {
+      return entry ? modelMapper.write(entry) : undefined;
+    }
+  }
+  return ItemConverter;
+}

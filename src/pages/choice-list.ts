@@ -1,0 +1,88 @@
+import { signal } from '@angular/core';
+import { DataList } from '../app/model/data-list';
+import { nextPage } from './paged-list';
+
+/**
+ * The page to ask after `page` when a list ends once `_count` items have arrived. It also ends
+ * when a page brought nothing new or `page` has reached `_pages`, so that a service whose `_count`
+ * is off cannot keep a list loading forever.
+ */
+export function nextPageByCount(
+  page: number,
+  reply: DataList | undefined,
+  received: number,
+  added: number,
+): number | undefined {
+  const count = reply?._count ?? 0;
+  const pages = reply?._pages;
+  if (received >= count || added === 0) return undefined;
+  if (pages !== undefined && page >= pages) return undefined;
+  return page + 1;
+}
+
+/** How a choice list knows that more pages remain: by `_page` and `_pages`, or by `_count`. */
+export type ChoicePaging = 'pages' | 'count';
+
+/**
+ * The items of one choice of a form, read page after page without an overlay and without a
+ * failure report: a failed page ends the read, and the choice offers what arrived. A new read
+ * replaces the items at once; pages of an earlier read that arrive late are dropped.
+ */
+export class ChoiceList<T> {
+  private readonly list = signal<T[]>([]);
+  readonly items = this.list.asReadonly();
+  private generation = 0;
+
+  constructor(private readonly paging: ChoicePaging = 'pages') {}
+
+  /** Resolves true once this read has its last page; false when a page failed or a newer read began. */
+  async load(fetch: (page: number) => Promise<DataList<T> | undefined>): Promise<boolean> {
+    const generation = ++this.generation;
+    this.list.set([]);
+    let page: number | undefined = 1;
+    while (page !== undefined) {
+      let reply: DataList<T> | undefined;
+      try {
+        reply = await fetch(page);
+      } catch {
+        return false;
+      }
+      if (generation !== this.generation) return false;
+      const added = reply?.list ?? [];
+      this.list.update((items) => [...items, ...added]);
+      page =
+        this.paging === 'count'
+          ? nextPageByCount(page, reply, this.list().length, added.length)
+          : nextPage(page, reply);
+    }
+    return true;
+  }
+}
+
+/**
+ * The record of the current choice (the chosen time slot with its week, say), read without an
+ * overlay and without a failure report. Until a read's reply arrives, and after a failed read,
+ * the record read before stays; the reply of a read overtaken by a newer one is dropped.
+ */
+export class ChoiceRecord<T> {
+  private readonly record = signal<T | undefined>(undefined);
+  readonly value = this.record.asReadonly();
+  private generation = 0;
+
+  async read(fetch: () => Promise<T | undefined>): Promise<void> {
+    const generation = ++this.generation;
+    let read: T | undefined;
+    try {
+      read = await fetch();
+    } catch {
+      return;
+    }
+    if (generation === this.generation) this.record.set(read);
+  }
+
+  /** Drops the record, and any read still in flight. */
+  clear(): void {
+    this.generation++;
+    this.record.set(undefined);
+  }
+}
