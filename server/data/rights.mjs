@@ -39,4 +39,6 @@ export const USERS = [
     rights: ['G_KEY', 'G_FICHES', 'G_APP', 'G_APP_NOM', 'G_CODE_CLAV', 'G_HORAIRES', 'G_EVENT'],
   },
   { login: 'lecteur', pwd: 'demo1234', rights: [] },
+  { login: 'badges', pwd: 'demo1234', rights: ['G_KEY'] },
+  { login: 'mobiles', pwd: 'demo1234', rights: ['G_KEY_MOBIL'] },
 ];

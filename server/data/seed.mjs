@@ -2,6 +2,7 @@
 import { SITES, EXTRA_NAMES, EXTRA_PLACES, SURNAMES, FIRST_NAMES, COMMENTS } from './names.mjs';
 import { USERS } from './rights.mjs';
 import { timeSlotTables } from './plages.mjs';
+import { credentialTables } from './badges.mjs';
 import { addEntrances } from './entrances.mjs';
 import { addPasses } from './passes.mjs';
 
@@ -164,6 +165,7 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
 
   addLabels(tables);
   Object.assign(tables, timeSlotTables());
+  Object.assign(tables, credentialTables(tables));
   addEntrances(tables);
   addPasses(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };

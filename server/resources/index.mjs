@@ -9,6 +9,8 @@ import epaper from './epaper.mjs';
 import plage from './plage.mjs';
 import acces from './acces.mjs';
 import keypad from './keypad.mjs';
+import badge from './badge.mjs';
+import autorisation from './autorisation.mjs';
 import pass from './pass.mjs';
 
 /**
@@ -23,4 +25,18 @@ import pass from './pass.mjs';
  * resource is one module exporting a `Resource`, added here.
  * @type {Resource[]}
  */
-export const RESOURCES = [auth, residence, cage, appart, centrale, fiche, epaper, plage, acces, keypad, pass];
+export const RESOURCES = [
+  auth,
+  residence,
+  cage,
+  appart,
+  centrale,
+  fiche,
+  epaper,
+  plage,
+  acces,
+  keypad,
+  badge,
+  autorisation,
+  pass,
+];

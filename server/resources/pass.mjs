@@ -5,6 +5,7 @@ import { bodyFields } from '../lib/fields.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, notFound } from '../lib/records.mjs';
+import { serialRefusal } from '../lib/serials.mjs';
 import { loginOf } from '../lib/session.mjs';
 
 /** @typedef {import('../data/store.mjs').Row} Row */
@@ -100,7 +101,11 @@ export default async function pass(api, { store }) {
     return row;
   };
 
-  /** @param {Request} request @param {Row} row @param {string} serialField */
+  /**
+   * The form first, then the serial: a key fob's must be a known device, and no other device may
+   * hold the same serial or phone number.
+   * @param {Request} request @param {Row} row @param {string} serialField
+   */
   const check = (request, row, serialField) => {
     /** @type {Record<string, string>} */
     const errors = {};
@@ -108,6 +113,13 @@ export default async function pass(api, { store }) {
     if (row.dateend !== NO_DATE && !DATE.test(row.dateend ?? '')) errors.dateend = say(request, 'badRequest');
     if (!SLOT.test(row.idplage ?? '')) errors.idplage = say(request, 'badRequest');
     assertForm(errors);
+    const refusal = serialRefusal(request, store, {
+      serial: row.serialgrave,
+      registered: row.type !== MOBILE,
+      table: 'passes',
+      id: row.id,
+    });
+    if (refusal) throw new Refusal(refusal);
   };
 
   /** What a mobile post holds, under the key's own names. */

@@ -60,7 +60,7 @@ describe('master keys', () => {
 
   it('adds, changes and deletes each kind under its own path only', async () => {
     const fob = await send('POST', '/api/pass', {
-      form: form({ nom: 'Neuf', serialgrave: 'A1', dateend: '0000-00-00' }),
+      form: form({ nom: 'Neuf', serialgrave: '099999', dateend: '0000-00-00' }),
     });
     assert.deepEqual([fob.error, fob.data.type, fob.data.idplage, fob.data.nom], [0, '0', '-1', 'Neuf']);
     const mobile = await send('POST', '/api/passmobil', {
@@ -109,6 +109,23 @@ describe('master keys', () => {
     assert.deepEqual(Object.keys(mobile.form), ['tel']);
     const other = await call('DELETE', '/api/pass/1', { token: await tokenFor('gardien') });
     assert.equal(other.json().code, 'NOT_FOUND');
+  });
+
+  it('refuses a serial the registry does not know or another device holds, without a form', async () => {
+    const seeded = (await send('GET', '/api/pass?limit=50&page=1')).data.list;
+    const fob = seeded.find((/** @type {any} */ p) => p.type !== '-1');
+    const mobile = seeded.find((/** @type {any} */ p) => p.type === '-1');
+    const cases = [
+      { url: '/api/pass', body: { serialgrave: 'A1' }, code: 'UNKNOWN_SERIAL' },
+      { url: '/api/pass', body: { serialgrave: '010000' }, code: 'DEVICE_SERIAL_USED' },
+      { url: '/api/pass', body: { serialgrave: fob.serialgrave }, code: 'DEVICE_SERIAL_USED' },
+      { url: '/api/passmobil', body: { tel: mobile.serialgrave }, code: 'DEVICE_SERIAL_USED' },
+      { url: `/api/pass/${fob.id}`, body: { serialgrave: fob.serialgrave, nom: 'Même' }, code: undefined },
+    ];
+    for (const { url, body, code } of cases) {
+      const reply = await send('POST', url, { form: form(body) });
+      assert.deepEqual([reply.code, 'form' in reply], [code, false], url + JSON.stringify(body));
+    }
   });
 
   it('reads rights in one reply and changes them by change list', async () => {

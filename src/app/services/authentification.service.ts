@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { FormError, RefusedReplyError } from '../model/form-error';
 import { HttpResult, isRefused, isSet, noError } from '../model/http-result';
 import { Permissions } from '../model/permissions';
+import { SERIAL_CODES } from '../model/serial-refusal';
 import { User } from '../model/user';
 import { ProtectedStorage } from './platform/protected-storage';
 import { fields } from './utils';
@@ -15,9 +16,6 @@ export const authenticatedUser = 'authenticatedUser';
 export type PathPart = string | number;
 /** A REST path of one to three parts. */
 export type PathParts = [PathPart] | [PathPart, PathPart] | [PathPart, PathPart, PathPart];
-
-/** The two refusal codes that `post` hands back whole instead of failing. */
-const SERIAL_CODES = ['UNKNOWN_SERIAL', 'DEVICE_SERIAL_USED'];
 
 const LANGUAGES: Record<string, string> = { fr: 'fr-FR', en: 'en-EN', de: 'de-DE', nl: 'nl-NL' };
 
