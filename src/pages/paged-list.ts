@@ -1,36 +1,68 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { DataList } from '../app/model/data-list';
+import { AuthenticationService } from '../app/services/authentification.service';
 import { ComponentUtils } from './component-utils';
+import { FrameBatch, NEXT_FRAME } from './frame-batch';
 import { PageLoadingController } from './page-loading.controller';
 
 /**
  * The page to ask after `page`, or none: more pages remain while `_page` is below `_pages`. The
  * screen's own page number must stay below `_pages` too, so a service that never advances `_page`
- * cannot keep a list loading forever.
+ * cannot keep a list loading forever. A page without items ends the list whatever `_pages` says,
+ * and so does reaching `_count` with the `received` items of every page so far: a `_pages` beyond
+ * what the count implies is not believed.
  */
-export function nextPage(page: number, reply: DataList | undefined): number | undefined {
+export function nextPage(page: number, reply: DataList | undefined, received?: number): number | undefined {
   const pages = reply?._pages;
   const served = reply?._page;
-  if (pages === undefined || served === undefined) return undefined;
+  if (pages === undefined || served === undefined || !reply?.list?.length) return undefined;
+  const count = reply._count;
+  if (received !== undefined && count !== undefined && Number.isFinite(count) && received >= count) {
+    return undefined;
+  }
   return served < pages && page < pages ? page + 1 : undefined;
 }
 
+/**
+ * How a list screen loads its list: it empties its list, then awaits `PagedListLoader.load` with a
+ * `fetch` of one page from its service and an `append` that adds items to its list signal (a new
+ * array each time), and passes its `DestroyRef` so that no page is asked once it is gone.
+ */
 export interface PagedListRequest<T> {
   /** Asks the service for one page, counted from 1. */
   fetch(page: number): Promise<DataList<T> | undefined>;
-  /** Receives each page's items, in the service's order. */
+  /**
+   * Receives the items in the service's order: page 1 at once, later pages gathered at most once
+   * per frame, and everything received before the list counts as complete.
+   */
   append(items: T[]): void;
   /** The screen has already shown the shared overlay for page 1 itself. */
   overlayShown?: boolean;
+  /** The screen's own: once it is destroyed, replies are dropped and no further page is asked. */
+  destroyRef?: DestroyRef;
+  /** True once the screen has started a newer load of the same list: this one is dropped likewise. */
+  isStale?(): boolean;
 }
 
-/** Loads every page of a list screen one after another, under the shared overlay for page 1. */
+/**
+ * Loads every page of a list screen one after another, under the shared overlay for page 1. The
+ * next page is asked as soon as a reply has arrived; the screen renders at most once per frame.
+ * No further page is asked once the sign-in that the load began under has ended.
+ */
 @Injectable({ providedIn: 'root' })
 export class PagedListLoader {
   private readonly pageLoading = inject(PageLoadingController);
   private readonly utils = inject(ComponentUtils);
+  private readonly auth = inject(AuthenticationService);
+  private readonly nextFrame = inject(NEXT_FRAME);
 
   async load<T>(request: PagedListRequest<T>): Promise<void> {
+    const signIn = this.auth.signInGeneration;
+    // A frame may come after the screen has gone or reloaded: its items then belong to no list.
+    const shown = new FrameBatch<T>((items) => {
+      if (this.counts(request)) request.append(items);
+    }, this.nextFrame);
+    let received = 0;
     let page: number | undefined = 1;
     while (page !== undefined) {
       if (page > 1 || !request.overlayShown) this.pageLoading.present(page);
@@ -38,13 +70,28 @@ export class PagedListLoader {
       try {
         reply = await request.fetch(page);
       } catch (failure) {
+        shown.flush();
         this.pageLoading.dismiss();
         this.utils.handleError(failure);
         return;
       }
-      this.pageLoading.dismiss(page, reply?._pages);
-      request.append(reply?.list ?? []);
-      page = nextPage(page, reply);
+      if (!this.counts(request)) {
+        this.pageLoading.dismiss(page, reply?._pages);
+        return;
+      }
+      const items = reply?.list ?? [];
+      received += items.length;
+      const next: number | undefined =
+        signIn === this.auth.signInGeneration ? nextPage(page, reply, received) : undefined;
+      shown.add(items);
+      if (page === 1 || next === undefined) shown.flush();
+      // Without a count the flag is set: the list ends here, whatever `_pages` said.
+      this.pageLoading.dismiss(page, next === undefined ? undefined : reply?._pages);
+      page = next;
     }
+  }
+
+  private counts<T>(request: PagedListRequest<T>): boolean {
+    return !request.destroyRef?.destroyed && !request.isStale?.();
   }
 }

@@ -47,6 +47,11 @@ export class AuthenticationService {
   /** Emits true each time the service refuses the token. */
   readonly notifyUnauthenticated = new Subject<boolean>();
 
+  /** Changes at every sign-out and every new sign-in: work begun under one sign-in can tell it has ended. */
+  get signInGeneration(): number {
+    return this.session;
+  }
+
   get lang(): string | undefined {
     return this._lang;
   }

@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,6 +58,7 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly utils = inject(ComponentUtils);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
   readonly permissions = Permissions;
@@ -65,7 +66,7 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   readonly fiches = signal<Fiche[]>([]);
   /** The overlay of the running delete. */
   loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that pages of an earlier load still arriving are dropped. */
+  /** Bumped at each reload, so that an earlier load still running is dropped. */
   private generation = 0;
 
   constructor() {
@@ -87,9 +88,9 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
     const idappart = this.apartment().id as number;
     return this.pagedList.load({
       fetch: (page) => this.ficheService.getFiches(idappart, page),
-      append: (items) => {
-        if (generation === this.generation) this.fiches.update((list) => [...list, ...items]);
-      },
+      append: (items) => this.fiches.update((list) => [...list, ...items]),
+      destroyRef: this.destroyRef,
+      isStale: () => generation !== this.generation,
     });
   }
 

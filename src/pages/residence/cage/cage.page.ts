@@ -1,4 +1,14 @@
-import { Component, computed, inject, input, linkedSignal, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -44,6 +54,7 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly utils = inject(ComponentUtils);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly status = this.tracker.status;
   /** The building received, or else the residence's first building once it has arrived. */
@@ -105,6 +116,7 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
       fetch: (page) => this.apartmentService.getApartments(idCage, page),
       append: (items) => this.apartments.update((list) => [...list, ...items]),
       overlayShown: true,
+      destroyRef: this.destroyRef,
     });
   }
 

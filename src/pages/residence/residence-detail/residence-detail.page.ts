@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -42,6 +42,7 @@ export class ResidenceDetailPage implements OnInit, ViewWillEnter {
   private readonly pageLoading = inject(PageLoadingController);
   private readonly tracker = inject(ResidenceStatusTracker);
   private readonly nav = inject(IonNav);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly status = this.tracker.status;
   readonly cages = signal<Cage[]>([]);
@@ -60,6 +61,7 @@ export class ResidenceDetailPage implements OnInit, ViewWillEnter {
     return this.pagedList.load({
       fetch: (page) => this.residenceService.getCages(this.residence().id as number, page),
       append: (items) => this.cages.update((list) => [...list, ...items]),
+      destroyRef: this.destroyRef,
     });
   }
 

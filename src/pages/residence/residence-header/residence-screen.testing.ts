@@ -33,7 +33,8 @@ export class FakeOverlays {
 
 /** One page of a list reply. */
 export function page<T>(list: T[], pageNo = 1, pages = 1): DataList<T> {
-  return { _page: pageNo, _count: list.length, _pages: pages, list } as DataList<T>;
+  // No `_count`: it is the size of the whole list, which a page alone does not know.
+  return { _page: pageNo, _count: undefined, _pages: pages, list } as DataList<T>;
 }
 
 /** The doubles of a residence screen under test: services, navigation, overlays and alerts. */

@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -39,6 +39,7 @@ export class ResidenceListPage implements OnInit {
   private readonly router = inject(ResidenceRouter);
   private readonly nav = inject(IonNav);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
   readonly rowHeight = RESIDENCE_ROW_HEIGHT;
@@ -64,6 +65,7 @@ export class ResidenceListPage implements OnInit {
     return this.pagedList.load({
       fetch: (page) => this.residenceService.getResidences(page),
       append: (items) => this.residences.update((list) => [...list, ...items]),
+      destroyRef: this.destroyRef,
     });
   }
 
