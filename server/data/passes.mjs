@@ -75,9 +75,7 @@ export function addPasses(tables) {
       nom,
       categorie: String((k % 3) + 1),
       categorie_name: ['Prestataire', 'Gardien', 'Secours'][k % 3],
-      serialgrave: mobile
-        ? `+33 6 ${two(k * 7 + 11)} ${two(k * 3 + 40)} ${two(k + 17)} ${two(k * 9 + 5)}`
-        : `09${String(k * 97).padStart(4, '0')}`,
+      serialgrave: mobile ? `+337${10000000 + k * 7919}` : `09${String(k * 97).padStart(4, '0')}`,
       serialflash: mobile ? '' : `F${String(k * 104723 + 7).padStart(9, '0')}`,
       serialtag: mobile ? '' : `T${String(k * 31 + 1000)}`,
       type: mobile ? '-1' : String(k % 3),

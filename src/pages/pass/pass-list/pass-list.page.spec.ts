@@ -53,7 +53,16 @@ describe('PassListPage', () => {
         { provide: PassService, useValue: { ...service, getPassList: pages.getPassList } },
         { provide: IonNav, useValue: nav },
         { provide: ComponentUtils, useValue: utils },
-        { provide: AlertController, useValue: alerts },
+        {
+          provide: AlertController,
+          // The alert stays open: the test reads what it asks.
+          useValue: {
+            create: async (options: object) => ({
+              ...(await alerts.create(options)),
+              onDidDismiss: () => new Promise(() => undefined),
+            }),
+          },
+        },
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: NEXT_FRAME, useValue: (callback: () => void) => setTimeout(callback) },
       ],
@@ -122,7 +131,8 @@ describe('PassListPage', () => {
     const row = Object.assign(key(5, 'Gardien'), { serialgrave: '090005', idplage: 3 });
     await pages.answer([row]);
     const slide = document.createElement('div');
-    await list.onDeletePass(row, slide);
+    void list.onDeletePass(row, slide);
+    await settle();
     expect(alerts.shown[0]).toEqual(
       expect.objectContaining({
         header: 'Are you sure you want to delete this master key ?',

@@ -126,11 +126,14 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
     const alert = await this.alerts.create({
       header: `${this.text('confirm_delete_keypass')} ?`,
       buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => slideBack(row) },
+        { text: this.text('cancel'), role: 'cancel' },
         { text: this.text('delete'), handler: () => void this.deletePass(pass) },
       ],
     });
     await alert.present();
+    // Once closed, the alert gives the focus back to the action, which scrolls it into view again.
+    const { role } = await alert.onDidDismiss();
+    if (role === 'cancel' || role === 'backdrop') slideBack(row);
   }
 
   async deletePass(pass: Pass): Promise<void> {
