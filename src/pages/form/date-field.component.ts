@@ -18,7 +18,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
     <ion-button fill="outline" [attr.aria-label]="label() + ' ' + shown()" (click)="open.set(true)">
       {{ shown() }}
     </ion-button>
-    <ion-modal class="date-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal
+      class="date-modal"
+      [attr.aria-label]="label()"
+      [isOpen]="open()"
+      (didDismiss)="open.set(false)"
+    >
       <ng-template>
         <ion-datetime
           presentation="date"

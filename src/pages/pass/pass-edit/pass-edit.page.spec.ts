@@ -84,10 +84,9 @@ describe('PassEditPage', () => {
     await form.save();
     expect(posted(service.addPass).idplage).toBeUndefined();
     expect(posted(service.addPass).dateend).toBeUndefined();
-    expect(modals.create).toHaveBeenCalledWith({
-      component: AuthorisationPage,
-      componentProps: { passId: 77 },
-    });
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: AuthorisationPage, componentProps: { passId: 77 } }),
+    );
     expect(form.formMode()).toBe('edit');
     expect(opener.initialise).not.toHaveBeenCalled();
 

@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { AccesMod } from '../../../app/model/acces-mod';
 import { DataList } from '../../../app/model/data-list';
@@ -101,6 +101,7 @@ export class PassEditPage implements OnInit, ViewWillLeave {
   private readonly plageService = inject(PlageService);
   private readonly overlays = inject(LoadingOverlays);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly utils = inject(ComponentUtils);
@@ -347,6 +348,7 @@ export class PassEditPage implements OnInit, ViewWillLeave {
     const modal = await this.modals.create({
       component: AuthorisationPage,
       componentProps: { passId: this.record.id },
+      htmlAttributes: { 'aria-label': this.translate.instant('permission') as string },
     });
     await modal.present();
   }
