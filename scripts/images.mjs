@@ -6,9 +6,10 @@ import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { badgePictures } from './images/badges.mjs';
 
 /** @typedef {{ width: number, height: number }} Size */
-/** @typedef {{ source: string, target: string, size: Size }} Image */
+/** @typedef {{ source: string, target: string, size: Size, svg?: string }} Image  `svg`: drawn in code */
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sourceDir = join(root, 'scripts', 'images');
@@ -30,6 +31,14 @@ const images = [
   { source: 'icon/picto_apartment.svg', target: 'icon/picto_apartment.png', size: ICON },
   { source: 'icon/apartment.svg', target: 'icon/apartment.png', size: ICON },
   { source: 'icon/profil.svg', target: 'icon/profil.png', size: ICON },
+  { source: 'icon/picto_badge_orange.svg', target: 'icon/picto_badge_orange.png', size: ICON },
+  { source: 'icon/picto_phone_orange.svg', target: 'icon/picto_phone_orange.png', size: ICON },
+  ...badgePictures().map(({ name, svg }) => ({
+    source: `badges.mjs (${name})`,
+    target: `icon/badge/${name}`,
+    size: ICON,
+    svg,
+  })),
   { source: 'icon/favicon.svg', target: 'icon/favicon.png', size: { width: 64, height: 64 } },
   { source: 'imgs/logo_blanc.svg', target: 'imgs/logo_blanc.png', size: { width: 720, height: 240 } },
   { source: 'imgs/building.svg', target: 'imgs/building.jpg', size: { width: 1080, height: 1920 } },
@@ -40,7 +49,7 @@ const images = [
  * @returns {Promise<Buffer>}
  */
 async function render(image) {
-  const svg = await readFile(join(sourceDir, image.source));
+  const svg = image.svg ?? (await readFile(join(sourceDir, image.source)));
   const format = extname(image.target);
   if (format !== '.png' && format !== '.jpg') {
     throw new Error(`${image.target}: only .png and .jpg targets are supported`);

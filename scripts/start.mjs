@@ -18,6 +18,9 @@ Demo logins (password demo1234 for each):
   admin    every right
   gardien  key fobs, resident records and apartments; no mobile keys, no residence editing
   lecteur  no rights
+  badges   key fobs and remote controls only
+  mobiles  mobile keys only
+Key fob serials the demo knows: six digits with a leading zero, e.g. 000123 (any other is refused).
 Stop with Ctrl+C.
 `);
 

@@ -58,7 +58,8 @@ export const SITES = [
     nom: 'Résidence Le Belvédère',
     adresse: '9 montée du Belvédère\n06000 Nice',
     simple: '0',
-    layout: [4, 3],
+    // One building holding one apartment: the add-credential screen chooses both by itself.
+    layout: [1],
   },
   { nom: 'Résidence Les Acacias', adresse: '61 rue Nationale\n37000 Tours', simple: '1', layout: [6] },
   { nom: 'Pavillon Les Lilas', adresse: '7 rue des Écoles\n21000 Dijon', simple: '2', layout: [1] },

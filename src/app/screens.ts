@@ -14,3 +14,9 @@ export const badgeAddScreen: ScreenLoader = () =>
 
 export const passListScreen: ScreenLoader = () =>
   import('../pages/pass/pass-list/pass-list.page').then((m) => m.PassListPage);
+
+export const apartmentHubScreen: ScreenLoader = () =>
+  import('../pages/apartment/apartment-detail/apartment-detail.page').then((m) => m.ApartmentDetailPage);
+
+export const residenceBasicScreen: ScreenLoader = () =>
+  import('../pages/residence/residence-basic/residence-basic.page').then((m) => m.ResidenceBasicPage);

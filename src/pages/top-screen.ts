@@ -11,3 +11,10 @@ export async function popIfTop(nav: IonNav, host: HTMLElement): Promise<boolean>
   await nav.pop();
   return true;
 }
+
+/** How many screens `nav` holds (the Angular wrapper of the stack does not offer its length). */
+export async function stackLength(nav: IonNav): Promise<number> {
+  let length = 0;
+  while (await nav.getByIndex(length)) length++;
+  return length;
+}

@@ -20,8 +20,8 @@ export class Badge {
   /** No value when the credential has no deactivation date (sent as "0000-00-00"). */
   @JsonProperty('dateend', StringDateConverter) dateend?: Date = undefined;
   @JsonProperty('idautoris', StringNumberConverter) idautoris?: number = undefined;
-  /** -1 when no time slot applies. */
-  @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
+  /** -1 when no time slot applies; the empty text when one applies but none was chosen (sent empty). */
+  @JsonProperty('idplage', StringNumberConverter) idplage?: number | '' = undefined;
   @JsonProperty('comments', Any) comments?: string = undefined;
   /** The picture file under `assets/icon/badge/`; never sent. */
   @JsonProperty('img', StringImageNameConverter) img?: string = undefined;

@@ -1,65 +1,139 @@
 import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { formatDate, monthNames } from './date-format';
+
+const VALUE_PATTERN = 'YYYY-MM-DD';
+/** The last date the field offers. */
+export const LAST_YEAR = 2099;
 
 /**
- * A date of a form as "YYYY-MM-DD", shown in the language's "date_format" with its "date_months",
- * and chosen in a calendar with "cancel" and "validate".
+ * A date entry that shows its value in the catalogue's "date_format" with the month names of
+ * "date_months" (the platform's date pickers name months by the device's locale). The value is a
+ * "YYYY-MM-DD" text; the day, month and year are picked in an inline panel and kept only on "save".
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonButton, IonModal, IonDatetime, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
   template: `
-    <ion-button fill="outline" [attr.aria-label]="label() + ' ' + shown()" (click)="open.set(true)">
+    <button type="button" class="value" [attr.aria-label]="label() + ' : ' + shown()" (click)="open()">
       {{ shown() }}
-    </ion-button>
-    <ion-modal
-      class="date-modal"
-      [attr.aria-label]="label()"
-      [isOpen]="open()"
-      (didDismiss)="open.set(false)"
-    >
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          [value]="value()"
-          [max]="max()"
-          [showDefaultButtons]="true"
-          [cancelText]="'cancel' | translate"
-          [doneText]="'validate' | translate"
-          (ionChange)="choose($event.detail.value)"
-          (ionCancel)="open.set(false)"
-        />
-      </ng-template>
-    </ion-modal>
+    </button>
+    @if (editing()) {
+      <div class="panel" role="group" [attr.aria-label]="label()">
+        @for (part of parts(); track part.pattern) {
+          <select
+            [attr.aria-label]="label() + ' (' + part.pattern + ')'"
+            (change)="part.value.set(+$any($event.target).value)"
+          >
+            @for (option of part.options; track option.value) {
+              <option [value]="option.value" [selected]="option.value === part.value()">
+                {{ option.text }}
+              </option>
+            }
+          </select>
+        }
+        <div class="buttons">
+          <ion-button fill="outline" (click)="editing.set(false)">{{ 'cancel' | translate }}</ion-button>
+          <ion-button (click)="save()">{{ confirm() | translate }}</ion-button>
+        </div>
+      </div>
+    }
   `,
   styles: `
-    .date-modal {
-      --width: 320px;
-      --height: auto;
+    :host {
+      display: block;
+      padding: 8px 16px;
+    }
+
+    .value {
+      width: 100%;
+      padding: 8px 0;
+      border: 0;
+      border-bottom: 1px solid var(--ion-color-step-300, #b3b3b3);
+      background: transparent;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+    }
+
+    .panel {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      padding-top: 8px;
+    }
+
+    select {
+      padding: 6px;
+      font: inherit;
+    }
+
+    .buttons {
+      display: flex;
+      width: 100%;
+      justify-content: flex-end;
     }
   `,
 })
 export class DateFieldComponent implements ControlValueAccessor {
-  /** Names the button for assistive technology. */
-  readonly label = input('');
-  readonly max = input('2099-12-31');
+  /** The field's name, which also names its parts. */
+  readonly label = input.required<string>();
+  /** The catalogue key of the button that keeps the date. */
+  readonly confirm = input('save');
 
   private readonly translate = inject(TranslateService);
-  private readonly pattern = toSignal(this.translate.stream('date_format'), { initialValue: '' });
-  private readonly months = toSignal(this.translate.stream('date_months'), { initialValue: '' });
-
-  readonly value = signal('');
-  readonly open = signal(false);
-  readonly shown = computed(() => formatDate(this.value(), String(this.pattern()), String(this.months())));
-
+  private readonly value = signal('');
+  readonly editing = signal(false);
+  readonly day = signal(1);
+  readonly month = signal(0);
+  readonly year = signal(LAST_YEAR);
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  /** Read through the pipe so that they follow the arrival of the catalogue. */
+  private readonly pattern = signal('');
+  private readonly monthText = signal('');
+
+  readonly months = computed(() => monthNames(this.monthText()));
+  readonly shown = computed(() => {
+    const date = dayjs(this.value(), VALUE_PATTERN, true);
+    return date.isValid() ? formatDate(date.toDate(), this.pattern() || VALUE_PATTERN, this.months()) : '';
+  });
+  readonly days = computed(() => {
+    const count = dayjs(new Date(this.year(), this.month(), 1)).daysInMonth();
+    return Array.from({ length: count }, (_, k) => k + 1);
+  });
+  /** From this year, or an earlier year of the value, to the last year offered. */
+  readonly years = computed(() => {
+    const first = Math.min(new Date().getFullYear(), this.year());
+    return Array.from({ length: LAST_YEAR - first + 1 }, (_, k) => first + k);
+  });
+
+  /** The three choices of the panel, each named by its token in the date pattern. */
+  readonly parts = computed(() => [
+    { pattern: 'DD', value: this.day, options: this.days().map((d) => ({ value: d, text: String(d) })) },
+    {
+      pattern: 'MMMM',
+      value: this.month,
+      options: this.months().map((name, index) => ({ value: index, text: name })),
+    },
+    { pattern: 'YYYY', value: this.year, options: this.years().map((y) => ({ value: y, text: String(y) })) },
+  ]);
+
+  constructor() {
+    this.translate
+      .stream(['date_format', 'date_months'])
+      .pipe(takeUntilDestroyed())
+      .subscribe((texts: Record<string, string>) => {
+        this.pattern.set(texts['date_format']);
+        this.monthText.set(texts['date_months']);
+      });
+  }
 
   writeValue(value: string | null): void {
     this.value.set(value ?? '');
@@ -73,31 +147,22 @@ export class DateFieldComponent implements ControlValueAccessor {
     this.onTouched = fn;
   }
 
-  /** The calendar hands back a date, possibly with a time: only the day is kept. */
-  choose(value: string | string[] | null | undefined): void {
-    this.open.set(false);
-    if (typeof value !== 'string') return;
-    const day = value.slice(0, 10);
-    this.value.set(day);
-    this.onChange(day);
+  open(): void {
+    const date = dayjs(this.value(), VALUE_PATTERN, true);
+    const start = date.isValid() ? date : dayjs();
+    this.day.set(start.date());
+    this.month.set(start.month());
+    this.year.set(Math.min(start.year(), LAST_YEAR));
+    this.editing.set(true);
+  }
+
+  /** A day beyond the chosen month's last is taken as that last day. */
+  save(): void {
+    const day = Math.min(this.day(), this.days().length);
+    const value = dayjs(new Date(this.year(), this.month(), day)).format(VALUE_PATTERN);
+    this.value.set(value);
+    this.editing.set(false);
+    this.onChange(value);
     this.onTouched();
   }
-}
-
-/**
- * A "YYYY-MM-DD" date in a catalogue's pattern ("DD MMMM YYYY", "DD-MMMM-YYYY", ...), with the
- * month names of the catalogue's comma-separated list; the date as it is when it is not one.
- */
-function formatDate(date: string, pattern: string, months: string): string {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!parts) return date;
-  const [, year, month, day] = parts;
-  const names = months.split(',').map((name) => name.trim());
-  const values: Record<string, string> = {
-    YYYY: year,
-    MMMM: names[Number(month) - 1] ?? month,
-    MM: month,
-    DD: day,
-  };
-  return pattern.replace(/YYYY|MMMM|MM|DD/g, (token) => values[token]);
 }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
+import { BadgeService } from '../../../app/services/badge.service';
+import { PageLoadingController } from '../../page-loading.controller';
 import { BadgeListComponent } from '../../badge/badge-list/badge-list.component';
 import { page, residenceScreenDoubles, settle } from '../residence-header/residence-screen.testing';
 import { ResidenceBasicPage } from './residence-basic.page';
@@ -14,7 +17,16 @@ describe('ResidenceBasicPage', () => {
   beforeEach(() => {
     doubles = residenceScreenDoubles();
     doubles.residences.getResidenceStatus.mockResolvedValue({ maj: 'ok' });
-    TestBed.configureTestingModule({ providers: doubles.providers });
+    // The embedded list reads its own credentials under the shared paging overlay: neither is looked at here.
+    const badges = { getBadges: vi.fn(() => Promise.resolve(page([]))) };
+    const pageLoading = { present: vi.fn(), dismiss: vi.fn(), isComplete: () => true };
+    TestBed.configureTestingModule({
+      providers: [
+        ...doubles.providers,
+        { provide: BadgeService, useValue: badges },
+        { provide: PageLoadingController, useValue: pageLoading },
+      ],
+    });
   });
 
   async function open() {
