@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { Store } from './data/store.mjs';
 import { buildSeed } from './data/seed.mjs';
 import { failure, Refusal } from './lib/envelope.mjs';
+import { setupDelivery } from './lib/delivery.mjs';
 import { Fields, readMultipart } from './lib/fields.mjs';
 import { say } from './lib/messages.mjs';
 import { tokenGuard } from './lib/session.mjs';
@@ -56,6 +57,7 @@ export function buildServer(options = {}) {
   // Query strings become `Fields` too, for the same reason as form bodies below.
   const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
   const app = Fastify({ logger, routerOptions: { querystringParser } });
+  setupDelivery(app);
 
   // Own form parser: the request log needs the fields in the order sent, duplicates included.
   app.addContentTypeParser(

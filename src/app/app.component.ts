@@ -20,6 +20,8 @@ import { ResidencePage } from '../pages/residence/residence/residence.page';
 import { AuthenticationService } from './services/authentification.service';
 import { badgeAddScreen, passListScreen, residenceListScreen, ScreenLoader } from './screens';
 import { RootNav } from './services/root-nav.service';
+import { MessageSanitizer } from '../pages/sanitize';
+import { whenIdleAfterPaint } from './idle';
 import { AppStartup } from './startup';
 
 /** One entry of the side menu: a catalogue key, the screen the container starts at, an icon file. */
@@ -60,6 +62,7 @@ export class AppComponent implements AfterViewInit {
   private readonly auth = inject(AuthenticationService);
   private readonly rootNav = inject(RootNav);
   private readonly startup = inject(AppStartup);
+  private readonly sanitizer = inject(MessageSanitizer);
 
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = MENU_ENTRIES;
@@ -82,6 +85,8 @@ export class AppComponent implements AfterViewInit {
 
   initializeApp(): void {
     void this.startup.run();
+    // Alerts show plain text until the sanitiser has arrived; it is fetched once start-up is done.
+    whenIdleAfterPaint(() => void this.sanitizer.load());
   }
 
   /** A fresh container each time, so the screens of the previous one all go. */

@@ -4,10 +4,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AuthentInterceptor } from './interceptors/authent.interceptor';
+import { provideIonic } from './ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // Alert messages carry markup (line breaks of the general failure text); service text is
     // sanitised before it gets there. Navigation parameters reach the screens' signal inputs.
-    provideIonicAngular({ backButtonText: '', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    provideIonic({ backButtonText: '', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthentInterceptor, multi: true },
     provideTranslateService({

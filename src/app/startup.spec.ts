@@ -21,9 +21,13 @@ const CATALOGUES: Record<string, Record<string, string>> = {
   de: { connect: 'Anmelden' },
 };
 
+/** The languages whose catalogue was asked for, in order. */
+let fetched: string[] = [];
+
 /** Serves the catalogues above; any other language has none, as with a file that is not shipped. */
 class CatalogueLoader implements TranslateLoader {
   getTranslation(language: string): Observable<Record<string, string>> {
+    fetched.push(language);
     const catalogue = CATALOGUES[language];
     return catalogue ? of(catalogue) : throwError(() => new Error(`no catalogue for ${language}`));
   }
@@ -67,7 +71,10 @@ async function start({ preferred, statusBar, splash }: Phone) {
 }
 
 describe('AppStartup', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    fetched = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   describe('chooses the language of texts and requests from the preferred language', () => {
@@ -99,9 +106,13 @@ describe('AppStartup', () => {
     }
   });
 
-  it('styles the status bar and hides the splash screen before asking for the language', async () => {
-    const started = await start({ preferred: async () => 'fr-FR' });
+  it('starts the status bar and the splash screen first, but fetches the catalogues without waiting for them', async () => {
+    const never = () => new Promise<void>(() => undefined);
+    const started = await start({ preferred: async () => 'fr-FR', statusBar: never, splash: never });
     expect(started.steps).toEqual(['status bar', 'splash', 'language']);
+    expect(fetched).toEqual(['en', 'fr']);
+    expect(started.text).toBe('Se connecter');
+    expect(started.header).toBe('fr-FR');
   });
 
   it('still chooses the language when the status bar and the splash screen fail', async () => {

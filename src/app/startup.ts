@@ -9,7 +9,7 @@ import { StatusBarControl } from './services/platform/status-bar';
 /** The language of the texts when nothing better is known; its catalogue fills the gaps of the others. */
 export const DEFAULT_LANGUAGE = 'en';
 
-/** What runs once the platform is ready: phone chrome first, then the language of texts and requests. */
+/** Once the platform is ready: the phone chrome is started first, then the language is chosen. */
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
   private readonly platform = inject(Platform);
@@ -21,9 +21,10 @@ export class AppStartup {
 
   async run(): Promise<void> {
     await this.platform.ready();
-    // Cosmetic steps: the app is usable without them, so their failure must not keep the language unset.
-    await attempt(() => this.statusBar.lightContent());
-    await attempt(() => this.splashScreen.hide());
+    // Cosmetic steps start first, but the language does not wait for them: the catalogues are the
+    // first thing the sign-in screen needs. A failure of theirs is only logged.
+    void attempt(() => this.statusBar.lightContent());
+    void attempt(() => this.splashScreen.hide());
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const language = await this.chooseLanguage();
     this.translate.use(language);

@@ -7,6 +7,7 @@ import { HttpResult } from '../app/model/http-result';
 import { provideCoreTesting, settle } from '../testing/core-testing';
 import { FakeAlertController, ShownAlert } from '../testing/fake-overlays';
 import { ComponentUtils } from './component-utils';
+import { MessageSanitizer, PURIFIER_LOADER } from './sanitize';
 
 const GENERAL = 'An error occurred while saving<br/>Please check your input and try again.';
 const TECHNICAL = 'A technical problem has occurred. Please try again later.';
@@ -124,6 +125,8 @@ describe('ComponentUtils', () => {
   });
 
   describe('alert markup', () => {
+    beforeEach(() => TestBed.inject(MessageSanitizer).load());
+
     it.each<[string, string, string[], string[]]>([
       [
         'an image with a handler',
@@ -160,6 +163,40 @@ describe('ComponentUtils', () => {
       async (message) => {
         await utils.showErrorAlert(message);
         expect((await shown())[0].message).toBe(TECHNICAL);
+      },
+    );
+  });
+
+  describe('before the sanitiser has arrived, or when it cannot be fetched', () => {
+    const loaders: [string, () => Promise<never>][] = [
+      ['still on its way', () => new Promise<never>(() => undefined)],
+      ['failed to arrive', () => Promise.reject(new Error('offline'))],
+    ];
+
+    it.each(loaders)(
+      'shows the alert at once, its markup as text, when the sanitiser is %s',
+      async (_label, loader) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        TestBed.resetTestingModule();
+        alerts = new FakeAlertController();
+        TestBed.configureTestingModule({
+          providers: [
+            provideCoreTesting(),
+            { provide: AlertController, useValue: alerts },
+            { provide: PURIFIER_LOADER, useValue: loader },
+          ],
+        });
+        void TestBed.inject(MessageSanitizer).load();
+        await settle();
+        utils = TestBed.inject(ComponentUtils);
+
+        await utils.showErrorAlert('Bad <img src=x onerror="alert(1)"> input');
+        await utils.showFormErrorAlert(formError({}));
+        expect((await shown()).map((alert) => alert.message)).toEqual([
+          'Bad &lt;img src=x onerror=&quot;alert(1)&quot;&gt; input',
+          'An error occurred while saving&lt;br/&gt;Please check your input and try again.',
+        ]);
+        vi.restoreAllMocks();
       },
     );
   });

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { FormError } from '../app/model/form-error';
 import { FieldError } from '../app/model/http-result';
 import { ResidentType } from '../app/model/resident-type';
-import { sanitizeMessage } from './sanitize';
+import { MessageSanitizer } from './sanitize';
 
 interface ResidenceKind {
   simple?: string;
@@ -17,15 +17,16 @@ interface ResidenceKind {
 export class ComponentUtils {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(MessageSanitizer);
 
   showErrorAlert(message?: string): Promise<void> {
     // A message that is nothing but stripped markup still deserves an explanation.
-    const safe = message ? sanitizeMessage(message) : '';
-    return this.alert(this.text('error'), safe.trim() ? safe : this.text('technical_issue'));
+    const safe = message ? this.sanitizer.sanitize(message) : '';
+    return this.alert(this.text('error'), safe.trim() ? safe : this.safeText('technical_issue'));
   }
 
   showDisconnected(): Promise<void> {
-    return this.alert(this.text('expired_session'), this.text('thank_connect'));
+    return this.alert(this.text('expired_session'), this.safeText('thank_connect'));
   }
 
   showFormErrorAlert(formError: FormError): Promise<void> {
@@ -96,10 +97,16 @@ export class ComponentUtils {
     return this.translate.instant(key) as string;
   }
 
+  /** A catalogue text, plain, made fit for the alert's markup. */
+  private safeText(key: string): string {
+    return this.sanitizer.sanitize(this.text(key));
+  }
+
+  /** `message` is markup that has been through the sanitiser already. */
   private async alert(header: string, message: string): Promise<void> {
     const alert = await this.alerts.create({
       header,
-      message: sanitizeMessage(message),
+      message,
       buttons: [this.text('ok')],
     });
     await alert.present();

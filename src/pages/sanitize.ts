@@ -1,9 +1,50 @@
-import DOMPurify from 'dompurify';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import type DOMPurify from 'dompurify';
+
+type Purifier = typeof DOMPurify;
 
 /** What a message of the service may keep when it is shown as markup: line breaks and emphasis. */
 const ALLOWED_TAGS = ['br', 'b', 'strong', 'i', 'em', 'p'];
 
-/** Service text made safe to show as markup: no script, no handler, no link, no style. */
-export function sanitizeMessage(text: string): string {
-  return DOMPurify.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
+/** How the sanitiser's code is fetched; it stays out of the start-up code. */
+export const PURIFIER_LOADER = new InjectionToken<() => Promise<Purifier>>('purifier loader', {
+  providedIn: 'root',
+  factory: () => () => import('dompurify').then((module) => module.default),
+});
+
+/**
+ * Makes service text safe to show as markup: no script, no handler, no link, no style. Until the
+ * sanitiser's code has arrived (or when it could not be fetched) a text is escaped instead, so that an
+ * alert never waits: its markup then shows as text and is never rendered.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessageSanitizer {
+  private readonly loader = inject(PURIFIER_LOADER);
+  private purifier?: Purifier;
+
+  async load(): Promise<void> {
+    try {
+      this.purifier ??= await this.loader();
+    } catch (failure) {
+      console.warn(failure);
+    }
+  }
+
+  sanitize(text: string): string {
+    return this.purifier
+      ? this.purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
+      : escapeMarkup(text);
+  }
+}
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => ENTITIES[character]);
 }

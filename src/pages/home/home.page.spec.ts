@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { SelectCustomEvent } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HttpResult } from '../../app/model/http-result';
 import { User } from '../../app/model/user';
@@ -47,6 +46,7 @@ async function setup({ remembered, reply = async () => ({ error: 0, data: { jwt:
   const setRoot = vi.fn(async () => true);
   const openUntilLeft = vi.fn(async (_url: string) => undefined);
   TestBed.configureTestingModule({
+    imports: [HomePage],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular({}),
@@ -62,6 +62,8 @@ async function setup({ remembered, reply = async () => ({ error: 0, data: { jwt:
       { provide: RootNav, useValue: { stack: { setRoot } } },
     ],
   });
+  // The deferred base selector makes the screen's metadata asynchronous.
+  await TestBed.compileComponents();
   const fixture: ComponentFixture<HomePage> = TestBed.createComponent(HomePage);
   await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, auth, alerts, overlays, setRoot, openUntilLeft };
@@ -75,7 +77,7 @@ async function signinThrough(page: HomePage, overlays: HeldOverlay[]): Promise<v
 }
 
 function chooseBase(page: HomePage, value: string): void {
-  page.chooseBase({ detail: { value } } as SelectCustomEvent<string>);
+  page.chooseBase(value);
 }
 
 describe('HomePage', () => {
@@ -126,7 +128,11 @@ describe('HomePage', () => {
       page.onLogoDblTap();
       page.onLogoDblTap();
       vi.advanceTimersByTime(250);
+      vi.useRealTimers();
       fixture.detectChanges();
+      // The selector's code arrives when it is first revealed.
+      const [selector] = await fixture.getDeferBlocks();
+      await selector.render(DeferBlockState.Complete);
       const options = Array.from(element.querySelectorAll('ion-select-option'));
       expect(options.map((option) => option.textContent?.trim())).toEqual([
         'production',

@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import type { SelectCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { HttpResult } from '../../app/model/http-result';
 import { User } from '../../app/model/user';
 import { AuthenticationService, isSignedIn, SigninData } from '../../app/services/authentification.service';
 import { InAppBrowserBridge } from '../../app/services/platform/in-app-browser';
+import { whenIdleAfterPaint } from '../../app/idle';
 import { residenceListScreen } from '../../app/screens';
 import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
@@ -46,6 +46,7 @@ export const DOUBLE_TAP_MS = 250;
     IonList,
     IonItem,
     IonInput,
+    // Only the base selector uses these, and it is loaded when it is first revealed.
     IonSelect,
     IonSelectOption,
     IonToggle,
@@ -79,8 +80,9 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     void this.fillRemembered();
-    // Fetched while the user types, so that a sign-in opens the list without waiting for its code.
-    void residenceListScreen();
+    // Fetched while the user types, so that a sign-in opens the list without waiting for its code,
+    // but only once the screen has painted: start-up needs the network and the main thread first.
+    whenIdleAfterPaint(() => void residenceListScreen());
   }
 
   async signin(): Promise<void> {
@@ -113,8 +115,8 @@ export class HomePage implements OnInit {
     this.showBase.set(true);
   }
 
-  chooseBase(event: SelectCustomEvent<string>): void {
-    this.base.set(event.detail.value);
+  chooseBase(value: string): void {
+    this.base.set(value);
   }
 
   passwordRetrieve(): Promise<void> {

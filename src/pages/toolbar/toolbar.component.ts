@@ -14,6 +14,9 @@ import { SearchPage } from '../search/search.page';
 @Component({
   selector: 'app-toolbar',
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon],
+  // Not provided at the root, so that the modal's code stays out of start-up; the search modal made
+  // from here finds it too.
+  providers: [ModalController],
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">

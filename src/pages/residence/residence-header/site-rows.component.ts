@@ -26,7 +26,7 @@ export interface NamedSite {
         maxBufferPx="800"
       >
         <button *cdkVirtualFor="let item of items()" type="button" class="row" (click)="picked.emit(item)">
-          <img class="picture" [src]="picture()" alt="" />
+          <img class="picture" [src]="picture()" width="36" height="36" alt="" />
           <span class="name">{{ item.nom }}</span>
         </button>
       </cdk-virtual-scroll-viewport>
