@@ -95,9 +95,12 @@ describe('AuthorisationPage', () => {
         { provide: AccesService, useValue: backend.accesService },
         { provide: PassService, useValue: backend.passService },
         { provide: LoadingController, useValue: loadings },
-        { provide: ModalController, useValue: modals },
         { provide: ComponentUtils, useValue: utils },
       ],
+    });
+    // The screen provides its own controller.
+    TestBed.overrideComponent(AuthorisationPage, {
+      set: { providers: [{ provide: ModalController, useValue: modals }] },
     });
   });
 

@@ -67,6 +67,7 @@ type Phase = 'res' | 'cag' | 'acc';
     IonFooter,
     TranslatePipe,
   ],
+  providers: [ModalController],
   templateUrl: './authorisation.page.html',
   styleUrl: './authorisation.page.scss',
 })

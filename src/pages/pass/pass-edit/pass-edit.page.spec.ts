@@ -46,11 +46,14 @@ describe('PassEditPage', () => {
         provideCoreTesting(),
         { provide: PassService, useValue: service },
         { provide: PlageService, useValue: { getPlages: async () => list([]), getPlage: vi.fn() } },
-        { provide: ModalController, useValue: modals },
         { provide: IonNav, useValue: nav },
         { provide: ComponentUtils, useValue: utils },
         { provide: LoadingController, useValue: loadings },
       ],
+    });
+    // The screen provides its own controller.
+    TestBed.overrideComponent(PassEditPage, {
+      set: { providers: [{ provide: ModalController, useValue: modals }] },
     });
   });
 

@@ -87,6 +87,7 @@ const DAY = 'YYYY-MM-DD';
     SemaineComponent,
     TranslatePipe,
   ],
+  providers: [ModalController],
   templateUrl: './pass-edit.page.html',
   styleUrl: './pass-edit.page.scss',
 })
