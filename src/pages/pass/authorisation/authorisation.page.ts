@@ -111,8 +111,10 @@ export class AuthorisationPage implements OnInit {
   private saving = false;
   loading: LoadingOverlay | undefined;
 
+  /** True while any phase runs: the rows are drawn once, when the loading has ended. */
+  private readonly busy = signal(false);
   /** The rows of the mode shown. */
-  readonly rows = computed<RightRow[]>(() => this.rowsOf(this.accesType())());
+  readonly rows = computed<RightRow[]>(() => (this.busy() ? [] : this.rowsOf(this.accesType())()));
   readonly authorised = computed(() => this.rows().filter((row) => row.check));
   readonly available = computed(() => this.rows().filter((row) => !row.check));
   /** The rows the key holds, then those it may be given, each under its heading. */
@@ -133,6 +135,7 @@ export class AuthorisationPage implements OnInit {
   /** The overlay cannot be tapped away: the user acts once the loading has ended. */
   startLoad(phase: Phase): void {
     if (this.running.size === 0) {
+      this.busy.set(true);
       this.loading = new LoadingOverlay(
         this.loadingController.create({ backdropDismiss: false, animated: false }),
       );
@@ -142,7 +145,9 @@ export class AuthorisationPage implements OnInit {
 
   endLoading(phase: Phase): void {
     this.running.delete(phase);
-    if (this.running.size === 0) void this.loading?.dismiss();
+    if (this.running.size > 0) return;
+    this.busy.set(false);
+    void this.loading?.dismiss();
   }
 
   /** Every residence, then the key's residence rights; a failure ends the whole loading. */

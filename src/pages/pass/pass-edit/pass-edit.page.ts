@@ -197,11 +197,15 @@ export class PassEditPage implements OnInit, ViewWillLeave {
 
   /** Saves whatever the form holds (the reply decides), then opens the rights picker. */
   async onAuthorisation(): Promise<void> {
-    if (await this.savePass()) await this.openAuthorisation();
+    if (await this.savePass(true)) await this.openAuthorisation();
   }
 
-  /** Resolves true once the key is saved (and, for a copy, its rights copy has run). */
-  async savePass(): Promise<boolean> {
+  /**
+   * Resolves true once the key is saved (and, for a copy, its rights copy has run). `pickerNext`:
+   * the rights picker opens next, over the list, so a form closed by the save leaves without a
+   * transition that the picker would hide anyway.
+   */
+  async savePass(pickerNext = false): Promise<boolean> {
     if (this.saving()) return false;
     this.saving.set(true);
     this.loading = this.overlays.show();
@@ -210,7 +214,8 @@ export class PassEditPage implements OnInit, ViewWillLeave {
       if (this.formMode() === 'edit') {
         await this.postKey();
         void this.loading.dismiss();
-        await this.goBack();
+        // The picker opens over the list at once, without waiting for the pop.
+        void this.goBack(!pickerNext);
       } else {
         this.record.id = (await this.postKey())?.id;
         const copying = this.formMode() === 'copy';
@@ -228,8 +233,8 @@ export class PassEditPage implements OnInit, ViewWillLeave {
     }
   }
 
-  async goBack(): Promise<void> {
-    await popIfTop(this.nav, this.host);
+  async goBack(animated = true): Promise<void> {
+    await popIfTop(this.nav, this.host, { animated });
   }
 
   /** A new key from the duplicated one: its filled fields but never its id. */
