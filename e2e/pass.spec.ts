@@ -46,6 +46,18 @@ async function openList(page: Page, login = 'admin'): Promise<void> {
   await expect(list(page)).toBeVisible();
 }
 
+/** Opens the form of a new key and settles its kind; "add" stays disabled until a kind is ticked. */
+async function openNewKey(page: Page, kind: 'badge_remote' | 'mobilkey'): Promise<void> {
+  await openList(page);
+  await list(page)
+    .getByRole('button', { name: t('add_keypass') })
+    .click();
+  const add = form(page).getByRole('button', { name: t('add'), exact: true });
+  await expect(add).toBeDisabled();
+  await form(page).getByText(t(kind)).click();
+  await add.click();
+}
+
 async function shownNames(page: Page, count: number): Promise<string[]> {
   await expect(
     list(page)
@@ -149,14 +161,7 @@ test.describe('master-key form', () => {
     page,
     service,
   }) => {
-    await openList(page);
-    await list(page)
-      .getByRole('button', { name: t('add_keypass') })
-      .click();
-    const add = form(page).getByRole('button', { name: t('add'), exact: true });
-    await expect(add).toBeDisabled();
-    await form(page).getByText(t('badge_remote')).click();
-    await add.click();
+    await openNewKey(page, 'badge_remote');
     await form(page)
       .getByRole('textbox', { name: t('name') })
       .fill('Nouveau gardien');
@@ -194,14 +199,7 @@ test.describe('master-key form', () => {
     page,
     service,
   }) => {
-    await openList(page);
-    await list(page)
-      .getByRole('button', { name: t('add_keypass') })
-      .click();
-    await form(page).getByText(t('mobilkey')).click();
-    await form(page)
-      .getByRole('button', { name: t('add'), exact: true })
-      .click();
+    await openNewKey(page, 'mobilkey');
     const phone = form(page).getByRole('textbox', { name: t('phone_number') });
     // The phone number of seeded mobile key 4 is refused as used.
     await phone.fill('+33710023757');
