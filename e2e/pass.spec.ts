@@ -183,7 +183,7 @@ test.describe('master-key form', () => {
       .getByRole('button', { name: t('cancel') })
       .click();
     await expect(picker(page)).toHaveCount(0);
-    await expect(form(page).locator('h2')).toContainText(t('update_one'));
+    await expect(form(page).locator('.pass-title')).toContainText(t('update_one'));
 
     await form(page).getByText(t('time_slot'), { exact: true }).first().click();
     await save.click();
@@ -280,6 +280,15 @@ test.describe('master-key form', () => {
       expect.objectContaining({ id: '3', nom: 'Pompiers de garde', idplage: '6' }),
     );
   });
+});
+
+test('going back from the form without saving still reloads the list', async ({ page, service }) => {
+  await openList(page);
+  await (await findKey(page, 'Pompiers')).locator('.row').click();
+  await form(page).locator('ion-back-button').click();
+  await expect(form(page)).toHaveCount(0);
+  await expect.poll(async () => (await service.requests('/api/pass', 'GET')).length).toBe(6);
+  expect(await service.requests(/^\/api\/pass/, 'POST')).toHaveLength(0);
 });
 
 test.describe('rights picker', () => {
