@@ -41,6 +41,8 @@ async function findKey(page: Page, name: string) {
 async function openList(page: Page, login = 'admin'): Promise<void> {
   await signIn(page, login);
   await page.locator('app-toolbar ion-menu-button').first().click();
+  // An item tapped while the menu still opens leaves it open.
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(list(page)).toBeVisible();
