@@ -78,6 +78,17 @@ describe('AppComponent', () => {
     await expect(app.navChanged()).resolves.toBeUndefined();
   });
 
+  it('makes the menu only once the browser is idle after a container has shown', async () => {
+    const { app } = setup();
+    await app.rootChanged();
+    await new Promise((done) => setTimeout(done, 200));
+    expect(app.menuMade()).toBe(false);
+    await app.openPage(MENU_ENTRIES[0]);
+    await app.rootChanged();
+    expect(app.menuMade()).toBe(false);
+    await vi.waitFor(() => expect(app.menuMade()).toBe(true));
+  });
+
   it('offers the menu only while a container is the root', async () => {
     const { app, auth } = setup();
     expect(app.menuEnabled()).toBe(false);

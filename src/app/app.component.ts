@@ -71,6 +71,7 @@ export class AppComponent implements AfterViewInit {
   readonly pages = MENU_ENTRIES;
   /** The menu leads to screens that need a token, so it stays off until the container is shown. */
   readonly menuEnabled = signal(false);
+  readonly menuMade = signal(false);
 
   private readonly nav = viewChild.required(IonNav);
 
@@ -111,7 +112,9 @@ export class AppComponent implements AfterViewInit {
   /** Follows what the root stack holds at its bottom. */
   async rootChanged(): Promise<void> {
     const root = await this.rootNav.stack.getByIndex(0);
-    this.menuEnabled.set(root?.component === ResidencePage);
+    const signedIn = root?.component === ResidencePage;
+    this.menuEnabled.set(signedIn);
+    if (signedIn && !this.menuMade()) whenIdleAfterPaint(() => this.menuMade.set(true));
   }
 
   private async showSignin(): Promise<void> {
