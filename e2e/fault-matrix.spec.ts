@@ -218,6 +218,35 @@ const editLabel = (page: Page) =>
     .click();
 const labelLine1 = (page: Page) => editor(page).getByRole('textbox', { name: `${t('line')} 1` });
 
+const keyList = (page: Page) => screen(page, 'app-pass-list');
+const keyForm = (page: Page) => screen(page, 'app-pass-edit');
+/** Seeded key 2, a key fob of the first page once the list is sorted by name. */
+const KEY = { id: '2', name: 'Entreprise de ménage' };
+const keyRow = (page: Page) =>
+  keyList(page)
+    .locator('.slide')
+    .filter({ has: page.locator('.name').getByText(KEY.name, { exact: true }) });
+async function openKeyList(page: Page): Promise<void> {
+  await page.locator('app-toolbar ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
+}
+async function reachKeyList(page: Page): Promise<void> {
+  await signIn(page);
+  await openKeyList(page);
+  // A row tapped while the menu still closes is tapped on the menu.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(keyRow(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const keyName = (page: Page) => keyForm(page).locator('ion-input[formcontrolname="name"] input');
+const openKey = (page: Page) =>
+  openForm(page, () => reachKeyList(page).then(() => keyRow(page).locator('.row').click()), keyName);
+const openRights = (page: Page) =>
+  keyForm(page)
+    .getByRole('button', { name: t('read_update') })
+    .click();
+
 async function typeSearch(page: Page): Promise<void> {
   await signIn(page);
   await page.locator('app-toolbar:visible').last().getByRole('button', { name: 'search' }).click();
@@ -438,8 +467,8 @@ const POINTS: Point[] = [
     send: save('app-badge-edit'),
     typed: { field: badgeComment, value: 'Portail, typed' },
   },
-  // The three choices of the add-credential screen share one paged loader: the residences meet
-  // every fault, the buildings and apartments the paths that differ by status.
+  // The three choices of the add-credential screen share one paged loader and its failure path:
+  // the residences, read first, stand for the three.
   {
     name: 'add-credential residences',
     request: { method: 'GET', path: '/api/residence', query: { page: '1' } },
@@ -564,6 +593,71 @@ const POINTS: Point[] = [
       page
         .locator('ion-modal app-search')
         .getByRole('button', { name: t('to_search') })
+        .click(),
+  },
+  {
+    name: 'master-key list',
+    request: { method: 'GET', path: '/api/pass', query: { page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: async (page) => {
+      await signIn(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    send: openKeyList,
+  },
+  {
+    name: 'master-key list delete',
+    request: { method: 'DELETE', path: `/api/pass/${KEY.id}` },
+    read: false,
+    reports: HANDLED,
+    reach: reachKeyList,
+    send: async (page) => {
+      await keyRow(page)
+        .getByRole('button', { name: t('delete') })
+        .click();
+      await alert(page)
+        .getByRole('button', { name: t('delete') })
+        .click();
+    },
+  },
+  {
+    name: 'master-key form save',
+    request: { method: 'POST', path: `/api/pass/${KEY.id}` },
+    read: false,
+    reports: HANDLED,
+    reach: openKey,
+    send: (page) =>
+      keyForm(page)
+        .getByRole('button', { name: t('save'), exact: true })
+        .click(),
+    typed: { field: keyName, value: 'Ménage, typed' },
+  },
+  {
+    name: "rights picker's building rights",
+    request: { method: 'GET', path: `/api/pass/${KEY.id}/cage` },
+    read: true,
+    reports: HANDLED,
+    reach: openKey,
+    send: openRights,
+  },
+  {
+    name: 'rights picker save',
+    request: { method: 'POST', path: `/api/pass/${KEY.id}/cage` },
+    read: false,
+    reports: HANDLED,
+    reach: async (page) => {
+      await openKey(page);
+      await openRights(page);
+      const picker = page.locator('app-authorisation');
+      await expect(picker.locator('.row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await picker.getByRole('checkbox').first().click();
+    },
+    send: (page) =>
+      page
+        .locator('app-authorisation')
+        .getByRole('button', { name: t('save') })
         .click(),
   },
 ];

@@ -82,6 +82,7 @@ describe('text limits', () => {
     { url: '/api/keypad', field: 'commentaire', kind: 'comment', rest: { idacces: '8', code: '0008' } },
     { url: '/api/badge/3', field: 'comments', kind: 'comment', rest: {} },
     { url: '/api/epaper/2', field: 'line2', kind: 'name', rest: LABEL },
+    { url: '/api/pass/2', field: 'nom', kind: 'name', rest: {} },
   ];
   for (const { url, field, kind, rest } of cases) {
     const max = TEXT_LIMITS[/** @type {keyof typeof TEXT_LIMITS} */ (kind)];
