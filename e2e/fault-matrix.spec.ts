@@ -1,10 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
 import { alert, signIn } from './support/app';
+import { CROWDED_APARTMENT, openCredentials, signInWithRights } from './support/badges';
 import { t } from './support/catalogue';
-import { DemoService, Fault } from './support/demo-service';
+import { DemoService, Fault, fieldsOf } from './support/demo-service';
 import { expect, test } from './support/fixtures';
-import { BUILDING, openBuilding, openHub, RESIDENCE, screen, siteRow } from './support/hub';
+import { entranceName, MAIN_ENTRANCE, openEntrance, SHOWCASE } from './support/entrances';
+import { BUILDING, CROWDED_BUILDING, openBuilding, openHub, RESIDENCE, screen, siteRow } from './support/hub';
+import { editor, labelList } from './support/labels';
 import { residenceRow } from './support/residence-rows';
 
 /*
@@ -23,6 +26,11 @@ import { residenceRow } from './support/residence-rows';
 
 /** Ids in the seed: the residence RESIDENCE, its BUILDING, that building's first apartment and resident. */
 const IDS = { residence: '1', building: '2', apartment: '26', resident: '82' };
+/**
+ * Ids in the seed of the later screens: the crowded apartment (its first credential and its
+ * personalised label), the showcase residence's main entrance and that entrance's code 1234.
+ */
+const MORE = { apartment: '1', badge: '1', label: '2', entrance: '1', code: '2' };
 
 /** The alert text (a catalogue key) that each kind of failure shows, or none. */
 interface Reports {
@@ -58,6 +66,8 @@ interface Point {
   reach: (page: Page, service: DemoService) => Promise<void>;
   send: (page: Page) => Promise<void>;
   typed?: Typed;
+  /** The faults met, when fewer than all: a shared path that other rows already meet with all. */
+  only?: FaultName[];
 }
 
 const loginField = (page: Page) => page.getByPlaceholder(t('identifier'));
@@ -123,6 +133,125 @@ const save = (selector: string) => (page: Page) =>
 const openResidentForm = (page: Page) =>
   openForm(page, () => openHub(page, 'Appartement 1').then(() => openResident(page)), residentName);
 const residentTyped: Typed = { field: residentName, value: 'Martin, typed' };
+
+const credentialRows = (page: Page) =>
+  screen(page, 'app-apartment-detail').locator('app-badge-list ion-item-sliding');
+async function openCredentialList(page: Page): Promise<void> {
+  await openCredentials(page, CROWDED_APARTMENT);
+  await expect(credentialRows(page)).toHaveCount(45);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const badgeComment = (page: Page) =>
+  screen(page, 'app-badge-edit').getByRole('textbox', { name: t('comment') });
+const openBadge = (page: Page) => credentialRows(page).first().locator('ion-item').click();
+
+/** Slides `row` aside and confirms the delete its alert asks about. */
+async function slideAndDelete(row: Locator, page: Page): Promise<void> {
+  await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+  await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
+  await alert(page)
+    .getByRole('button', { name: t('delete') })
+    .click();
+}
+
+async function openAddCredential(page: Page): Promise<void> {
+  await page.locator('app-toolbar ion-menu-button').first().click();
+  await page.locator('ion-menu').getByText(t('badge_mobilkey_add'), { exact: true }).click();
+}
+
+async function openShowcase(page: Page): Promise<void> {
+  await signIn(page);
+  await (await residenceRow(page, SHOWCASE)).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const openEntranceList = (page: Page) =>
+  screen(page, 'app-cage')
+    .getByRole('button', { name: t('acces_central') })
+    .click();
+async function reachEntranceList(page: Page): Promise<void> {
+  await openShowcase(page);
+  await openEntranceList(page);
+  await expect(siteRow(page, 'app-acces-list', MAIN_ENTRANCE)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+async function reachEntrance(page: Page): Promise<void> {
+  await openEntrance(page, MAIN_ENTRANCE);
+  await expect(codeButton(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const codeButton = (page: Page) =>
+  screen(page, 'app-acces-edit')
+    .getByRole('button', { name: `${t('keypad_code')} 1234` })
+    .first();
+const keypadComment = (page: Page) => screen(page, 'app-keypad-edit').locator('ion-textarea textarea');
+const saveCode = (page: Page) =>
+  screen(page, 'app-keypad-edit')
+    .getByRole('button', { name: t('save_changes') })
+    .click();
+async function reachCode(page: Page, edit: boolean): Promise<void> {
+  await reachEntrance(page);
+  if (edit) await codeButton(page).click();
+  else
+    await screen(page, 'app-acces-edit')
+      .getByRole('button', { name: t('keypad_code_add') })
+      .click();
+  await expect(screen(page, 'app-keypad-edit').locator('ion-checkbox').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (!edit)
+    await screen(page, 'app-keypad-edit').locator('ion-input[formcontrolname="code"] input').fill('0777');
+}
+const codeTyped: Typed = { field: keypadComment, value: 'Livreurs, typed' };
+
+const labelsButton = (page: Page) =>
+  screen(page, 'app-apartment-detail')
+    .getByRole('button', { name: t('labels_in_letter_box') })
+    .click();
+async function reachLabels(page: Page): Promise<void> {
+  await openHub(page, CROWDED_APARTMENT, CROWDED_BUILDING);
+  await labelsButton(page);
+  await expect(labelList(page).locator('ion-item-sliding')).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const editLabel = (page: Page) =>
+  labelList(page)
+    .getByRole('button', { name: `edit ${t('label')} 2` })
+    .click();
+const labelLine1 = (page: Page) => editor(page).getByRole('textbox', { name: `${t('line')} 1` });
+
+const keyList = (page: Page) => screen(page, 'app-pass-list');
+const keyForm = (page: Page) => screen(page, 'app-pass-edit');
+/** Seeded key 2, a key fob of the first page once the list is sorted by name. */
+const KEY = { id: '2', name: 'Entreprise de ménage' };
+const keyRow = (page: Page) =>
+  keyList(page)
+    .locator('.slide')
+    .filter({ has: page.locator('.name').getByText(KEY.name, { exact: true }) });
+async function openKeyList(page: Page): Promise<void> {
+  await page.locator('app-toolbar ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
+}
+async function reachKeyList(page: Page): Promise<void> {
+  await signIn(page);
+  await openKeyList(page);
+  // A row tapped while the menu still closes is tapped on the menu.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(keyRow(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+const keyName = (page: Page) => keyForm(page).locator('ion-input[formcontrolname="name"] input');
+const openKey = (page: Page) =>
+  openForm(page, () => reachKeyList(page).then(() => keyRow(page).locator('.row').click()), keyName);
+const openRights = (page: Page) =>
+  keyForm(page)
+    .getByRole('button', { name: t('read_update') })
+    .click();
+
+async function typeSearch(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('app-toolbar:visible').last().getByRole('button', { name: 'search' }).click();
+  await page.locator('ion-modal app-search').getByRole('textbox').fill('Vasseur');
+}
 
 const POINTS: Point[] = [
   {
@@ -286,10 +415,264 @@ const POINTS: Point[] = [
     },
     typed: residentTyped,
   },
+  {
+    name: 'credential list',
+    request: { method: 'GET', path: '/api/badge', query: { idappart: MORE.apartment, page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: async (page) => {
+      await openHub(page, CROWDED_APARTMENT, CROWDED_BUILDING);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    send: (page) =>
+      screen(page, 'app-apartment-detail')
+        .getByRole('tab', { name: t('badge_remote') })
+        .click(),
+  },
+  {
+    name: 'credential list delete',
+    request: { method: 'DELETE', path: `/api/badge/${MORE.badge}` },
+    read: false,
+    reports: HANDLED,
+    reach: openCredentialList,
+    send: (page) => slideAndDelete(credentialRows(page).first(), page),
+  },
+  {
+    name: 'credential form load',
+    request: { method: 'GET', path: `/api/badge/${MORE.badge}` },
+    read: true,
+    reports: HANDLED,
+    reach: openCredentialList,
+    send: openBadge,
+  },
+  // The profile and slot choices share the silent paged read: three faults each.
+  ...[
+    { name: 'credential form profiles', path: '/api/autorisation' },
+    { name: 'credential form slots', path: '/api/plage' },
+  ].map(({ name, path }): Point => ({
+    name,
+    request: { method: 'GET', path, query: { page: '1' } },
+    read: true,
+    reports: SILENT,
+    reach: openCredentialList,
+    send: openBadge,
+    only: ['HTTP 500', 'HTTP 401', 'a timeout'],
+  })),
+  {
+    name: 'credential form save',
+    request: { method: 'POST', path: `/api/badge/${MORE.badge}` },
+    read: false,
+    reports: HANDLED,
+    reach: (page) => openForm(page, () => openCredentialList(page).then(() => openBadge(page)), badgeComment),
+    send: save('app-badge-edit'),
+    typed: { field: badgeComment, value: 'Portail, typed' },
+  },
+  // The three choices of the add-credential screen share one paged loader and its failure path:
+  // the residences, read first, stand for the three.
+  {
+    name: 'add-credential residences',
+    request: { method: 'GET', path: '/api/residence', query: { page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: async (page) => {
+      await signInWithRights(page);
+      await residenceRow(page, RESIDENCE);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    send: openAddCredential,
+  },
+  {
+    name: 'entrance list',
+    // The list reads every entrance of the account and keeps the residence's.
+    request: { method: 'GET', path: '/api/acces', query: { page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: openShowcase,
+    send: openEntranceList,
+  },
+  {
+    name: 'entrance screen read',
+    request: { method: 'GET', path: `/api/acces/${MORE.entrance}` },
+    read: true,
+    reports: HANDLED,
+    reach: reachEntranceList,
+    send: (page) => siteRow(page, 'app-acces-list', MAIN_ENTRANCE).click(),
+  },
+  {
+    name: 'entrance screen save',
+    request: { method: 'POST', path: `/api/acces/${MORE.entrance}` },
+    read: false,
+    reports: HANDLED,
+    reach: reachEntrance,
+    send: save('app-acces-edit'),
+    typed: { field: entranceName, value: 'Portail, typed' },
+  },
+  {
+    name: 'keypad code read',
+    request: { method: 'GET', path: `/api/keypad/${MORE.code}` },
+    read: true,
+    reports: HANDLED,
+    reach: reachEntrance,
+    send: (page) => codeButton(page).click(),
+  },
+  {
+    name: 'keypad code save',
+    request: { method: 'POST', path: '/api/keypad' },
+    read: false,
+    reports: HANDLED,
+    reach: (page) => reachCode(page, false),
+    send: (page) =>
+      screen(page, 'app-keypad-edit')
+        .getByRole('button', { name: t('save') })
+        .click(),
+    typed: codeTyped,
+  },
+  {
+    // A changed code is deleted before it is created anew.
+    name: 'keypad code delete',
+    request: { method: 'DELETE', path: `/api/keypad/${MORE.code}` },
+    read: false,
+    reports: HANDLED,
+    reach: (page) => reachCode(page, true),
+    send: saveCode,
+    typed: codeTyped,
+  },
+  // The log waits for the installation without a time limit: no timeout for its two requests.
+  ...[
+    { name: 'event log fetch', method: 'POST' },
+    { name: 'event log read', method: 'GET' },
+  ].map(({ name, method }): Point => ({
+    name,
+    request: { method, path: `/api/acces/${MORE.entrance}/event` },
+    read: false,
+    reports: HANDLED,
+    reach: reachEntrance,
+    send: (page) =>
+      screen(page, 'app-acces-edit')
+        .getByRole('button', { name: t('event_view') })
+        .click(),
+  })),
+  {
+    name: 'label list',
+    request: { method: 'GET', path: '/api/epaper', query: { appart_id: MORE.apartment, page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: async (page) => {
+      await openHub(page, CROWDED_APARTMENT, CROWDED_BUILDING);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    send: labelsButton,
+  },
+  {
+    name: 'label list delete',
+    request: { method: 'DELETE', path: `/api/epaper/${MORE.label}` },
+    read: false,
+    reports: HANDLED,
+    reach: reachLabels,
+    send: (page) => slideAndDelete(labelList(page).locator('ion-item-sliding').nth(1), page),
+  },
+  {
+    name: 'label editor save',
+    request: { method: 'POST', path: `/api/epaper/${MORE.label}` },
+    read: false,
+    reports: HANDLED,
+    reach: (page) => openForm(page, () => reachLabels(page).then(() => editLabel(page)), labelLine1),
+    send: (page) =>
+      editor(page)
+        .getByRole('button', { name: t('save'), exact: true })
+        .click(),
+    typed: { field: labelLine1, value: 'Famille, typed' },
+  },
+  {
+    name: 'search',
+    request: { method: 'GET', path: '/api/search' },
+    read: true,
+    reports: HANDLED,
+    reach: typeSearch,
+    send: (page) =>
+      page
+        .locator('ion-modal app-search')
+        .getByRole('button', { name: t('to_search') })
+        .click(),
+  },
+  {
+    name: 'master-key list',
+    request: { method: 'GET', path: '/api/pass', query: { page: '1' } },
+    read: true,
+    reports: HANDLED,
+    reach: async (page) => {
+      await signIn(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    send: openKeyList,
+  },
+  {
+    name: 'master-key list delete',
+    request: { method: 'DELETE', path: `/api/pass/${KEY.id}` },
+    read: false,
+    reports: HANDLED,
+    reach: reachKeyList,
+    send: async (page) => {
+      await keyRow(page)
+        .getByRole('button', { name: t('delete') })
+        .click();
+      await alert(page)
+        .getByRole('button', { name: t('delete') })
+        .click();
+    },
+  },
+  {
+    name: 'master-key form save',
+    request: { method: 'POST', path: `/api/pass/${KEY.id}` },
+    read: false,
+    reports: HANDLED,
+    reach: openKey,
+    send: (page) =>
+      keyForm(page)
+        .getByRole('button', { name: t('save'), exact: true })
+        .click(),
+    typed: { field: keyName, value: 'Ménage, typed' },
+  },
+  {
+    name: "rights picker's building rights",
+    request: { method: 'GET', path: `/api/pass/${KEY.id}/cage` },
+    read: true,
+    reports: HANDLED,
+    reach: openKey,
+    send: openRights,
+  },
+  {
+    name: 'rights picker save',
+    request: { method: 'POST', path: `/api/pass/${KEY.id}/cage` },
+    read: false,
+    reports: HANDLED,
+    reach: async (page) => {
+      await openKey(page);
+      await openRights(page);
+      const picker = page.locator('app-authorisation');
+      await expect(picker.locator('.row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await picker.getByRole('checkbox').first().click();
+    },
+    send: (page) =>
+      page
+        .locator('app-authorisation')
+        .getByRole('button', { name: t('save') })
+        .click(),
+  },
 ];
 
+type FaultName =
+  | 'HTTP 500'
+  | 'a body that is no JSON'
+  | 'an empty body'
+  | 'a dropped connection'
+  | 'HTTP 401'
+  | 'API_AUTHFAILED'
+  | 'a timeout';
+
 interface FaultCase {
-  name: string;
+  name: FaultName;
   fault: Omit<Fault, 'method' | 'path' | 'query'>;
   kind: keyof Reports;
   /** Only reads (GET and the sign-in) have a time limit. */
@@ -334,6 +717,7 @@ for (const point of POINTS) {
   test.describe(`fault at the ${point.name}`, () => {
     for (const { name, fault, kind, readsOnly } of FAULTS) {
       if (readsOnly && !point.read) continue;
+      if (point.only && !point.only.includes(name)) continue;
       const shown = point.reports[kind];
       const refusedToken = kind === 'status401' || kind === 'authFailed';
       test(`${name}: ${shown ? `the alert "${shown}"` : 'no alert'}${refusedToken ? ' above the sign-in screen' : ''}`, async ({
@@ -348,10 +732,18 @@ for (const point of POINTS) {
         await service.clearRequests();
         const done = settled(page, point.request.method, point.request.path);
 
+        // Another read of the same path (the hub's label check) may run beside the one faulted.
+        const asked = (request: { query: unknown }) =>
+          Object.entries(point.request.query ?? {}).every(
+            ([key, value]) => fieldsOf(request.query)[key] === value,
+          );
         await point.send(page);
         if (fault.hang) {
           await expect
-            .poll(async () => (await service.requests(point.request.path, point.request.method)).length)
+            .poll(
+              async () =>
+                (await service.requests(point.request.path, point.request.method)).filter(asked).length,
+            )
             .toBe(1);
           await page.clock.fastForward(environment.requestTimeoutMs);
         }

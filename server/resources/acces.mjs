@@ -2,6 +2,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ok } from '../lib/envelope.mjs';
 import { bodyFields, queryFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, rowOf } from '../lib/records.mjs';
@@ -39,8 +40,7 @@ export default async function acces(api, { store, now }) {
   api.post('/acces/:id', async (request) => {
     const row = rowOf(request, entrances());
     const saved = assignPresent({ ...row }, bodyFields(request), POSTED);
-    /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, saved, { nom: 'name' });
     if (isBlank(saved.nom)) errors.nom = say(request, 'required');
     if (!SLOT.test(saved.idplage ?? '')) errors.idplage = say(request, 'badRequest');
     assertForm(errors);

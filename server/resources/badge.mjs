@@ -2,6 +2,7 @@
 import { ok, formFailure, Refusal } from '../lib/envelope.mjs';
 import { sayDevice } from '../lib/device-texts.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assignPresent, isBlank, parentOf, rowOf } from '../lib/records.mjs';
@@ -21,6 +22,8 @@ const POSTED = [
   'comments',
   'tagcolor',
 ];
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const TEXTS = { comments: 'comment' };
 const MOBILE_KEY = '-1';
 const NO_DATE = '0000-00-00';
 const LAST_DATE = '2099-12-31';
@@ -50,8 +53,7 @@ export default async function badge(api, { store }) {
 
   /** @param {import('fastify').FastifyRequest} request @param {Row} row */
   const check = (request, row) => {
-    /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, TEXTS);
     const residence = store.table('residences').get(row.idres);
     if (!residence) errors.idres = say(request, 'unknownResidence');
     const appart = row.idappart ? store.table('apparts').get(row.idappart) : undefined;

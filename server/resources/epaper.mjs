@@ -2,6 +2,7 @@
 import { ok } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
 import { assertFreeDevice } from '../lib/label-devices.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, parentOf, rowOf } from '../lib/records.mjs';
@@ -11,6 +12,8 @@ const LABEL_PAGE = 10;
 /** What a label post may carry, in the order a label is stored. */
 const STORED = ['centrale_id', 'epaper_tmpl_id', 'serial', 'mode_id', 'element_id', 'appart_id'];
 const LINES = ['line1', 'line2', 'line3'];
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const LINE_TEXTS = Object.fromEntries(LINES.map((name) => [name, /** @type {const} */ ('name')]));
 
 /** Letterbox labels of an apartment. */
 /** @type {import('./index.mjs').Resource} */
@@ -23,8 +26,7 @@ export default async function epaper(api, { store }) {
    * @param {import('fastify').FastifyRequest} request @param {import('../data/store.mjs').Row} row
    */
   const checked = (request, row) => {
-    /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, LINE_TEXTS);
     const appart = apparts().get(row.appart_id ?? '');
     const cage = appart && store.table('cages').get(appart.idcage);
     const unit = store.table('centrales').get(row.centrale_id ?? '');

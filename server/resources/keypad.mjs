@@ -2,6 +2,7 @@
 import { ok } from '../lib/envelope.mjs';
 import { changeListOf } from '../lib/change-list.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { assertForm, notFound, parentOf, rowOf } from '../lib/records.mjs';
 
@@ -38,8 +39,7 @@ export default async function keypad(api, { store }) {
       commentaire: body.get('commentaire') ?? '',
       idplage: body.get('idplage') ?? '-1',
     };
-    /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, { commentaire: 'comment' });
     if (!entrances().get(row.idacces)) errors.idacces = say(request, 'unknownEntrance');
     if (row.code.length < 2 || row.code.length > 8) errors.code = say(request, 'codeLength');
     if (!SLOT.test(row.idplage)) errors.idplage = say(request, 'badRequest');

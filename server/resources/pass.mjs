@@ -2,6 +2,7 @@
 import { changeListOf } from '../lib/change-list.mjs';
 import { failure, ok, Refusal } from '../lib/envelope.mjs';
 import { bodyFields } from '../lib/fields.mjs';
+import { lengthErrors } from '../lib/limits.mjs';
 import { say } from '../lib/messages.mjs';
 import { pageOf } from '../lib/pager.mjs';
 import { assertForm, assignPresent, isBlank, notFound } from '../lib/records.mjs';
@@ -107,8 +108,7 @@ export default async function pass(api, { store }) {
    * @param {Request} request @param {Row} row @param {string} serialField
    */
   const check = (request, row, serialField) => {
-    /** @type {Record<string, string>} */
-    const errors = {};
+    const errors = lengthErrors(request, row, { nom: 'name' });
     if (isBlank(row.serialgrave)) errors[serialField] = say(request, 'required');
     if (row.dateend !== NO_DATE && !DATE.test(row.dateend ?? '')) errors.dateend = say(request, 'badRequest');
     if (!SLOT.test(row.idplage ?? '')) errors.idplage = say(request, 'badRequest');

@@ -65,6 +65,8 @@ describe('text limits', () => {
     token = await tokenFor();
   });
 
+  /** A personalised label of the first apartment, on a unit that serves labels. */
+  const LABEL = { centrale_id: '1', epaper_tmpl_id: '15', mode_id: '1', appart_id: '1' };
   /** @param {number} length */
   const lines = (length) => 'ab\n'.repeat(Math.ceil(length / 3)).slice(0, length);
   const cases = [
@@ -76,6 +78,11 @@ describe('text limits', () => {
     { url: '/api/fiche/1', field: 'prenom', kind: 'name', rest: {} },
     { url: '/api/fiche/1', field: 'telp', kind: 'phone', rest: {} },
     { url: '/api/fiche', field: 'nom', kind: 'name', rest: { idappart: '1', telp: '0600000000' } },
+    { url: '/api/acces/1', field: 'nom', kind: 'name', rest: {} },
+    { url: '/api/keypad', field: 'commentaire', kind: 'comment', rest: { idacces: '8', code: '0008' } },
+    { url: '/api/badge/3', field: 'comments', kind: 'comment', rest: {} },
+    { url: '/api/epaper/2', field: 'line2', kind: 'name', rest: LABEL },
+    { url: '/api/pass/2', field: 'nom', kind: 'name', rest: {} },
   ];
   for (const { url, field, kind, rest } of cases) {
     const max = TEXT_LIMITS[/** @type {keyof typeof TEXT_LIMITS} */ (kind)];

@@ -294,8 +294,10 @@ export class LabelAddPage implements OnInit {
       void loading.dismiss();
     } catch (failure) {
       void loading.dismiss();
-      if (!(failure instanceof FormError)) throw failure;
-      await this.showAlert('Erreur', this.utils.getFormErrorMessage(failure));
+      // A dead network or a refused token is said like on every other screen, never thrown.
+      if (failure instanceof FormError)
+        await this.showAlert('Erreur', this.utils.getFormErrorMessage(failure));
+      else this.utils.handleError(failure);
     } finally {
       this.saving.set(false);
     }
