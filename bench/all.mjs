@@ -3,7 +3,7 @@
 // fails, the bundle over its budget included, after running the rest.
 import { spawnSync } from 'node:child_process';
 
-const BENCHES = ['bundle', 'list-load', 'startup', 'screens', 'search', 'lighthouse'];
+const BENCHES = ['bundle', 'list-load', 'startup', 'screens', 'search', 'rights-picker', 'lighthouse'];
 
 const failed = [];
 for (const name of BENCHES) {

@@ -20,7 +20,8 @@ if (!process.argv.includes('--no-build')) {
   const build = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', 'production', '--output-path', OUT, '--stats-json'],
-    { stdio: 'inherit' },
+    // The builder's own table lists only what index.html names; errors still show.
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

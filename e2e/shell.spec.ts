@@ -36,13 +36,16 @@ async function signInAs(page: Page, language: string): Promise<void> {
 test.describe('start-up', () => {
   test.use({ locale: 'de-DE' });
 
-  test('fetches the English catalogue and the one of the browser language', async ({ page }) => {
+  test('fetches the English catalogue and the one of the browser language, each once', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto('/');
     await expect(page.getByRole('button', { name: t('connect', 'de') })).toBeVisible();
-    expect(fetched).toContain('/assets/i18n/en.json');
-    expect(fetched).toContain('/assets/i18n/de.json');
+    // The start page asks for the English one ahead of the app; the app's own request must reuse it.
+    expect(fetched.filter((path) => path.startsWith('/assets/i18n/')).sort()).toEqual([
+      '/assets/i18n/de.json',
+      '/assets/i18n/en.json',
+    ]);
   });
 });
 

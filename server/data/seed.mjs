@@ -5,6 +5,7 @@ import { timeSlotTables } from './plages.mjs';
 import { addEntrances } from './entrances.mjs';
 import { credentialTables } from './badges.mjs';
 import { addLabelsAndSearch } from './labels.mjs';
+import { addPasses } from './passes.mjs';
 
 /** @typedef {import('./store.mjs').Row} Row */
 /** @typedef {import('./names.mjs').Site} Site */
@@ -167,5 +168,6 @@ export function buildSeed({ residences: total = SITES.length } = {}) {
   addEntrances(tables);
   Object.assign(tables, credentialTables(tables));
   addLabelsAndSearch(tables);
+  addPasses(tables);
   return { users: USERS.map((user) => ({ ...user, rights: [...user.rights] })), tables };
 }

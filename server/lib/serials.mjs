@@ -19,6 +19,7 @@ const KNOWN_SERIAL = /^0\d{5}$/;
 export const SERIAL_HOLDERS = [
   ['badges', 'serialgrave'],
   ['epapers', 'serial'],
+  ['passes', 'serialgrave'],
 ];
 
 const FAMILIES = [

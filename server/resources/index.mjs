@@ -12,6 +12,7 @@ import keypad from './keypad.mjs';
 import badge from './badge.mjs';
 import autorisation from './autorisation.mjs';
 import search from './search.mjs';
+import pass from './pass.mjs';
 
 /**
  * What every resource module receives.
@@ -39,4 +40,5 @@ export const RESOURCES = [
   badge,
   autorisation,
   search,
+  pass,
 ];

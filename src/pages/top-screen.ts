@@ -5,10 +5,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
  * user may have left it already (back button after tapping a loading overlay away). Resolves once
  * the pop has finished, true when it popped.
  */
-export async function popIfTop(nav: IonNav, host: HTMLElement): Promise<boolean> {
+export async function popIfTop(
+  nav: IonNav,
+  host: HTMLElement,
+  options?: Parameters<IonNav['pop']>[0],
+): Promise<boolean> {
   const active = await nav.getActive();
   if (active?.element !== host) return false;
-  await nav.pop();
+  await nav.pop(options);
   return true;
 }
 

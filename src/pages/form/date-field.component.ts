@@ -39,7 +39,7 @@ export const LAST_YEAR = 2099;
         }
         <div class="buttons">
           <ion-button fill="outline" (click)="editing.set(false)">{{ 'cancel' | translate }}</ion-button>
-          <ion-button (click)="save()">{{ 'save' | translate }}</ion-button>
+          <ion-button (click)="save()">{{ confirm() | translate }}</ion-button>
         </div>
       </div>
     }
@@ -84,6 +84,8 @@ export const LAST_YEAR = 2099;
 export class DateFieldComponent implements ControlValueAccessor {
   /** The field's name, which also names its parts. */
   readonly label = input.required<string>();
+  /** The catalogue key of the button that keeps the date. */
+  readonly confirm = input('save');
 
   private readonly translate = inject(TranslateService);
   private readonly value = signal('');

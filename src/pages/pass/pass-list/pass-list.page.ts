@@ -1,18 +1,166 @@
-import { Component } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { add, create } from 'ionicons/icons';
+import { MOBILE_PASS_TYPE, Pass } from '../../../app/model/pass';
+import { PassService } from '../../../app/services/pass.service';
+import { ComponentUtils } from '../../component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
+import { PageLoadingController } from '../../page-loading.controller';
+import { PagedListLoader } from '../../paged-list';
 import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { PassEditPage, PassFormOpener } from '../pass-edit/pass-edit.page';
+import { PassOrder, sortPasses } from './pass-order';
 
-/** The master keys of the account. */
+/** The height of every row, the virtual list's item size; must match `.row` in the styles. */
+export const PASS_ROW_HEIGHT = 64;
+
+/** The master keys of the account, sorted by name or newest first. */
 @Component({
   selector: 'app-pass-list',
-  imports: [IonHeader, IonContent, ToolbarComponent, TranslatePipe],
-  template: `
-    <ion-header><app-toolbar [title]="'my_residence' | translate" /></ion-header>
-    <ion-content class="ion-padding">
-      <h2>{{ 'manage_keypass' | translate }}</h2>
-    </ion-content>
-  `,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    ToolbarComponent,
+    TranslatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
+  templateUrl: './pass-list.page.html',
+  styleUrl: './pass-list.page.scss',
 })
-export class PassListPage {}
+export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
+  private readonly passService = inject(PassService);
+  private readonly pagedList = inject(PagedListLoader);
+  private readonly overlays = inject(LoadingOverlays);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(ComponentUtils);
+  private readonly nav = inject(IonNav);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly pageLoading = inject(PageLoadingController);
+
+  readonly rowHeight = PASS_ROW_HEIGHT;
+  /** Kept for the life of the screen, across reloads. */
+  order: PassOrder = 'alpha';
+  /** A new array at every change, so that the virtual list sees it. */
+  readonly passList = signal<Pass[]>([]);
+  loading: LoadingOverlay | undefined;
+  /** Bumped at each reload, so that an earlier load still running is dropped. */
+  private generation = 0;
+
+  constructor() {
+    addIcons({ add, create });
+  }
+
+  ngOnInit(): void {
+    this.initialise();
+  }
+
+  /** The form above changes a listed record in place: repaint when the list shows again. */
+  ionViewWillEnter(): void {
+    this.changes.markForCheck();
+  }
+
+  initialise(): void {
+    this.passList.set([]);
+    void this.loadPassList();
+  }
+
+  /** Every page in turn, shown as it arrives, then one sort once the last page is in. */
+  async loadPassList(): Promise<void> {
+    const generation = ++this.generation;
+    let failed = false;
+    await this.pagedList.load({
+      fetch: (page) =>
+        this.passService.getPassList(page).catch((failure: unknown) => {
+          failed = true;
+          throw failure;
+        }),
+      append: (items) => this.passList.update((list) => [...list, ...items]),
+      destroyRef: this.destroyRef,
+      isStale: () => generation !== this.generation,
+    });
+    if (!failed && generation === this.generation) this.changeOrder();
+  }
+
+  changeOrder(): void {
+    this.passList.update((list) => sortPasses(list, this.order));
+  }
+
+  addPass(): Promise<boolean> {
+    return this.nav.push(PassEditPage, { component: this });
+  }
+
+  editPass(pass: Pass): Promise<boolean> {
+    return this.nav.push(PassEditPage, { component: this, mode: 'edit', pass });
+  }
+
+  /** The copy starts without a name and a serial number; the listed record itself is left as it is. */
+  copyPass(pass: Pass, row: HTMLElement): Promise<boolean> {
+    slideBack(row);
+    const copy = Object.assign(new Pass(), pass, { nom: '', serialgrave: '' });
+    return this.nav.push(PassEditPage, { component: this, mode: 'copy', pass: copy });
+  }
+
+  async onDeletePass(pass: Pass, row: HTMLElement): Promise<void> {
+    const alert = await this.alerts.create({
+      header: `${this.text('confirm_delete_keypass')} ?`,
+      buttons: [
+        { text: this.text('cancel'), role: 'cancel' },
+        { text: this.text('delete'), handler: () => void this.deletePass(pass) },
+      ],
+    });
+    await alert.present();
+    // Once closed, the alert gives the focus back to the action, which scrolls it into view again.
+    const { role } = await alert.onDidDismiss();
+    if (role === 'cancel' || role === 'backdrop') slideBack(row);
+  }
+
+  async deletePass(pass: Pass): Promise<void> {
+    this.loading = this.overlays.show();
+    try {
+      const id = pass.id as number;
+      if (pass.type === MOBILE_PASS_TYPE) await this.passService.deletePassmobil(id);
+      else await this.passService.deletePass(id);
+      void this.loading.dismiss();
+      this.initialise();
+    } catch (failure) {
+      void this.loading.dismiss();
+      this.utils.handleError(failure);
+    }
+  }
+
+  /** The same pattern in every language. */
+  expiration(pass: Pass): string | undefined {
+    return pass.dateend ? dayjs(pass.dateend).format('DD/MM/YYYY') : undefined;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+/** Slides a row back over its actions. */
+function slideBack(row: HTMLElement): void {
+  row.scrollLeft = 0;
+}
