@@ -77,6 +77,22 @@ async function typeSearch(page: Page, language: Language): Promise<void> {
   await page.locator('ion-modal app-search').getByRole('textbox').fill('Vasseur');
 }
 
+/** Opens the master-key list from the side menu, once its first rows show. */
+async function openMasterKeys(page: Page, language: Language): Promise<void> {
+  await openMenu(page, language);
+  await page.locator('ion-menu').getByText(t('manage_keypass', language), { exact: true }).click();
+  await expect(screen(page, 'app-pass-list').locator('.row').first()).toBeVisible();
+}
+
+/** Opens the form of the first master key of the list. */
+async function openMasterKey(page: Page, language: Language): Promise<void> {
+  await openMasterKeys(page, language);
+  await screen(page, 'app-pass-list').locator('.row').first().click();
+  await expect(
+    screen(page, 'app-pass-edit').getByRole('button', { name: t('read_update', language) }),
+  ).toBeVisible();
+}
+
 /**
  * Every screen of the app, each overlay kind included. A new screen joins the check with one more
  * entry: its name and the steps that show it, ending once it is on screen (the check itself waits
@@ -227,12 +243,26 @@ const STOPS: Stop[] = [
       await expect(screen(page, 'app-badge-add')).toBeVisible();
     },
   },
+  { name: 'master-key list', open: openMasterKeys },
   {
-    name: 'master-key list',
+    name: 'master-key form, adding',
     open: async (page, language) => {
-      await openMenu(page, language);
-      await page.locator('ion-menu').getByText(t('manage_keypass', language), { exact: true }).click();
-      await expect(screen(page, 'app-pass-list')).toBeVisible();
+      await openMasterKeys(page, language);
+      await screen(page, 'app-pass-list')
+        .getByRole('button', { name: t('add_keypass', language) })
+        .click();
+      await expect(screen(page, 'app-pass-edit').getByText(t('mobilkey', language))).toBeVisible();
+    },
+  },
+  { name: 'master-key form, changing', open: openMasterKey },
+  {
+    name: 'master-key rights picker',
+    open: async (page, language) => {
+      await openMasterKey(page, language);
+      await screen(page, 'app-pass-edit')
+        .getByRole('button', { name: t('read_update', language) })
+        .click();
+      await expect(page.locator('app-authorisation .row').first()).toBeVisible();
     },
   },
   {
