@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every bench in turn (about 8 minutes; BENCH_ROUNDS=3 for a quick check). Exits non-zero when one
+// Every bench in turn (about 9 minutes; BENCH_ROUNDS=3 for a quick check). Exits non-zero when one
 // fails, the bundle over its budget included, after running the rest.
 import { spawnSync } from 'node:child_process';
 

@@ -45,11 +45,11 @@ const STEPS = [
   {
     name: 'hub (residents)',
     tap: (page) => visible(page, 'app-cage').locator('.row').first().click(),
-    end: ['app-apartment-detail', 'app-fiche-list ion-item'],
+    end: ['app-apartment-detail', 'app-fiche-list .row'],
   },
   {
     name: 'resident form',
-    tap: (page) => visible(page, 'app-apartment-detail').locator('app-fiche-list ion-item').first().click(),
+    tap: (page) => visible(page, 'app-apartment-detail').locator('app-fiche-list .row').first().click(),
     end: ['app-fiche-edit', 'ion-input', { filled: true }],
     back: 'app-fiche-edit',
   },

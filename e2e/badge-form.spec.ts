@@ -42,7 +42,7 @@ test.describe('adding a credential', () => {
     await save.click();
 
     const list = screen(page, 'app-apartment-detail').locator('app-badge-list');
-    await expect(list.locator('ion-item-sliding')).toHaveCount(1);
+    await expect(list.locator('.slot')).toHaveCount(1);
     await expect(list).toContainText(`${t('serial_number')} : 000123`);
     expect(await posted(service, '/api/badge')).toEqual([
       [
@@ -90,9 +90,7 @@ test.describe('adding a credential', () => {
     await expect(form.locator('app-date-field button.value')).toHaveText('05 march 2031');
     await form.getByRole('button', { name: t('save'), exact: true }).click();
 
-    await expect(screen(page, 'app-apartment-detail').locator('app-badge-list ion-item-sliding')).toHaveCount(
-      1,
-    );
+    await expect(screen(page, 'app-apartment-detail').locator('app-badge-list .slot')).toHaveCount(1);
     const [body] = await posted(service, '/api/badge');
     expect(fieldsOf(body)).toEqual({
       idres: '1',
@@ -159,7 +157,7 @@ test.describe('changing a credential', () => {
     service,
   }) => {
     const list = await openCredentials(page, CROWDED_APARTMENT);
-    await list.locator('ion-item-sliding').nth(1).locator('ion-item').click();
+    await list.locator('.slot').nth(1).locator('.row').click();
     const form = badgeForm(page);
     await expect(field(form, `${t('phone_number')} *`)).toHaveValue('+33610007919');
     await expect(form.locator('app-date-field button.value')).toHaveText('05 march 2027');
@@ -169,7 +167,7 @@ test.describe('changing a credential', () => {
     await service.clearRequests();
     await form.getByRole('button', { name: t('save_changes') }).click();
 
-    await expect(list.locator('ion-item-sliding')).toHaveCount(45);
+    await expect(list.locator('.slot')).toHaveCount(45);
     const [body] = await posted(service, '/api/badge/2');
     expect(body.map(([name]) => name)).toEqual([
       'id',
@@ -185,7 +183,7 @@ test.describe('changing a credential', () => {
     ]);
     expect(fieldsOf(body)).toEqual(expect.objectContaining({ type: '-1', dateend: '0000-00-00' }));
     expect((await service.requests('/api/badge', 'GET')).length).toBe(3);
-    await expect(list.locator('ion-item-sliding').nth(1)).not.toContainText(t('expiration_date'));
+    await expect(list.locator('.slot').nth(1)).not.toContainText(t('expiration_date'));
   });
 
   test('a key fob shows its slot week, picture and colour; a duplicate keeps its settings, not its serial', async ({
@@ -193,7 +191,7 @@ test.describe('changing a credential', () => {
     service,
   }) => {
     const list = await openCredentials(page, CROWDED_APARTMENT);
-    await list.locator('ion-item-sliding').first().locator('ion-item').click();
+    await list.locator('.slot').first().locator('.row').click();
     const form = badgeForm(page);
     await expect(field(form, `${t('badge_serial_number')} *`)).toHaveValue('010000');
     await expect(form.locator('.device')).toContainText(`${t('badge')} ${t('white')}`);
@@ -211,7 +209,7 @@ test.describe('changing a credential', () => {
     await service.clearRequests();
     await copy.getByRole('button', { name: t('save'), exact: true }).click();
 
-    await expect(list.locator('ion-item-sliding')).toHaveCount(46);
+    await expect(list.locator('.slot')).toHaveCount(46);
     const [body] = await posted(service, '/api/badge');
     expect(fieldsOf(body)).toEqual({
       idres: '1',
@@ -228,7 +226,7 @@ test.describe('changing a credential', () => {
     page,
   }) => {
     const list = await openCredentials(page, CROWDED_APARTMENT);
-    await list.locator('ion-item-sliding').nth(1).locator('ion-item').click();
+    await list.locator('.slot').nth(1).locator('.row').click();
     await badgeForm(page)
       .getByRole('button', { name: t('duplicate') })
       .click();
@@ -237,7 +235,7 @@ test.describe('changing a credential', () => {
     await expect(screen(page, 'app-apartment-detail')).toBeVisible();
     await expect(page.locator('app-badge-edit')).toHaveCount(0);
 
-    await list.locator('ion-item-sliding').nth(1).locator('ion-item').click();
+    await list.locator('.slot').nth(1).locator('.row').click();
     await badgeForm(page)
       .getByRole('button', { name: t('delete') })
       .click();
@@ -245,6 +243,6 @@ test.describe('changing a credential', () => {
       .getByRole('button', { name: t('delete') })
       .click();
     await expect(page.locator('app-badge-edit')).toHaveCount(0);
-    await expect(list.locator('ion-item-sliding')).toHaveCount(44);
+    await expect(list.locator('.slot')).toHaveCount(44);
   });
 });

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 interface Fiche {
   nom: string;
@@ -9,6 +9,7 @@ import { alert } from './support/app';
 import { t } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, openHub, screen } from './support/hub';
+import { slidBy, swipe } from './support/swipe-rows';
 
 const PHONE = '+33 6 12 34 56 78';
 
@@ -29,23 +30,6 @@ function field(page: Page, key: string) {
 /** One slot per record: the row, and the delete button behind its end. */
 function rows(page: Page) {
   return residents(page).locator('.slot');
-}
-
-/** Drags a row towards its start by `distance` pixels, as a finger would. */
-async function swipe(page: Page, slot: Locator, distance: number): Promise<void> {
-  const box = await slot.locator('.row').boundingBox();
-  if (!box) throw new Error('the row is not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** How far the row is slid aside, in pixels. */
-async function slidBy(slot: Locator): Promise<number> {
-  const [frame, row] = await Promise.all([slot.boundingBox(), slot.locator('.row').boundingBox()]);
-  return Math.round((frame?.x ?? 0) - (row?.x ?? 0));
 }
 
 async function openAddForm(page: Page): Promise<void> {

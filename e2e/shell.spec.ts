@@ -70,10 +70,10 @@ for (const { locale, texts, header } of LANGUAGES) {
 }
 
 test.describe('side menu', () => {
-  test('is off on the sign-in screen and on once signed in', async ({ page }) => {
+  test('is not there on the first sign-in screen and on once signed in', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
-    await expect(menu(page)).toHaveJSProperty('disabled', true);
+    await expect(menu(page)).toHaveCount(0);
     await signIn(page);
     await expect(menu(page)).toHaveJSProperty('disabled', false);
   });

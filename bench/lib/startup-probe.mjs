@@ -44,6 +44,10 @@ export function probeStartup(context, label) {
 }
 
 /** The figures of the page, once both are known. */
-export function startupTimes(page) {
-  return page.evaluate(() => window.__benchStartup);
+export function startupTimes(page, timeout = 60_000) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error('the sign-in button never became usable')), timeout);
+  });
+  return Promise.race([page.evaluate(() => window.__benchStartup), late]).finally(() => clearTimeout(timer));
 }

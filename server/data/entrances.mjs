@@ -50,7 +50,7 @@ const ENTRANCES = [
   ['Résidence Les Tilleuls', 0, 'Local technique A', 'key_safe', '0', '0', '-1'],
   ['Résidence Les Terrasses du Port', 1, 'Ponton', 'proximity_reader', '0', '0', '-1'],
   [SHOWCASE, -1, 'Accès pompiers', 'keypad', '1', '2', '-1'],
-  ['Résidence Le Belvédère', 1, 'Porte Est', 'intercom', '0', '0', '-1'],
+  ['Résidence Le Belvédère', 0, 'Porte Est', 'intercom', '0', '0', '-1'],
   ['Résidence Saint-Exupéry', -1, 'Parking', 'eject', '0', '0', '-1'],
   [SHOWCASE, -1, 'Boîte à clés', 'key_safe', '0', '', '-1'],
   ['Résidence Les Acacias', -1, 'Cour', 'board', '0', '0', '-1'],

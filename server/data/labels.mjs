@@ -7,6 +7,8 @@ export const FREE_SERIALS = ['ABC1234XYZ', 'K7Q2M9P4W1', 'L3V8N6R2T5', 'M9X4B7C1
 const NO_ADVERTISING = 'Pas de publicité, svp';
 /** The surname that the search demo finds 57 times among the residents, in as many apartments. */
 export const SEARCHED_SURNAME = 'Vasseur';
+/** The residence where the searched residents start; named, so that a change of layout elsewhere keeps them there. */
+const SEARCHED_FROM = 'Résidence Le Clos Saint-Martin';
 const FIRST_NAMES = ['Alice', 'Bruno', 'Chloé', 'David', 'Emma', 'Félix', 'Gaëlle', 'Hugo', 'Inès', 'Jules'];
 
 /**
@@ -28,7 +30,10 @@ export function addLabelsAndSearch(tables) {
   markLabelUnits(tables);
   tables.fiches.push(...residents(tables, Array(23).fill('136'), 'Lemaire'));
   // One searched resident in each of 57 apartments, so that each hit is placed by lookups of its own.
-  const spread = Array.from({ length: 57 }, (_, k) => String(250 + k));
+  const from = tables.residences.find((r) => r.nom === SEARCHED_FROM);
+  const firstCage = from && tables.cages.find((c) => c.idres === from.id);
+  const first = tables.apparts.findIndex((a) => a.idcage === firstCage?.id);
+  const spread = first < 0 ? [] : tables.apparts.slice(first, first + 57).map((a) => a.id);
   tables.fiches.push(...residents(tables, spread, SEARCHED_SURNAME));
 
   /** @type {[Row | undefined, Partial<Row>[]][]} */

@@ -13,6 +13,12 @@ describe('entrance seed', () => {
     assert.equal(new Set(towers.map((a) => a.idcag)).size, 2);
   });
 
+  it('stands every entrance in a building of its own residence', () => {
+    const cages = new Map(tables.cages.map((c) => [c.id, c]));
+    for (const entrance of tables.acces)
+      assert.equal(cages.get(entrance.idcag)?.idres, entrance.idres, `${entrance.residence} ${entrance.nom}`);
+  });
+
   it('holds every flag combination the entrance screen tells apart, and every picture kind', () => {
     const flags = new Set(tables.acces.map((a) => `${a.clav === '1' ? '1' : 'x'}/${a.rw}`));
     for (const combination of ['1/0', '1/1', '1/2', 'x/0', 'x/1', 'x/'])

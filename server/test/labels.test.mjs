@@ -1,5 +1,6 @@
 import { describe, it, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { buildSeed } from '../data/seed.mjs';
 import { demo, form } from '../test-support/demo.mjs';
 
 describe('letterbox labels', () => {
@@ -112,6 +113,17 @@ describe('search', () => {
     const found = await search('vasseur');
     assert.deepEqual([found.fiche._count, found.fiche.list.length], ['57', 20]);
     assert.deepEqual([found.badge._count, found.residence._count], ['0', '0']);
+  });
+
+  it('places the searched residents one per apartment, from the first of Le Clos Saint-Martin on', () => {
+    const { tables } = buildSeed();
+    const hits = tables.fiches.filter((f) => f.nom.startsWith('Vasseur '));
+    assert.equal(new Set(hits.map((f) => f.idappart)).size, 57);
+    const apartment = tables.apparts.find((a) => a.id === hits[0].idappart);
+    const cage = tables.cages.find((c) => c.id === apartment?.idcage);
+    const residence = tables.residences.find((r) => r.id === cage?.idres);
+    assert.equal(residence?.nom, 'Résidence Le Clos Saint-Martin');
+    assert.equal(tables.cages.find((c) => c.idres === residence?.id)?.id, cage?.id);
   });
 
   it('matches the text literally, pattern characters included', async () => {

@@ -67,6 +67,28 @@ describe('AppComponent', () => {
     expect(stack.setRoot).toHaveBeenCalledWith(HomePage);
   });
 
+  it('takes away the static first paint once the root stack has shown its first screen', async () => {
+    const paint = document.createElement('div');
+    paint.id = 'start-paint';
+    document.body.append(paint);
+    const { app } = setup();
+    expect(paint.isConnected).toBe(true);
+    await app.navChanged();
+    expect(paint.isConnected).toBe(false);
+    await expect(app.navChanged()).resolves.toBeUndefined();
+  });
+
+  it('makes the menu only once the browser is idle after a container has shown', async () => {
+    const { app } = setup();
+    await app.rootChanged();
+    await new Promise((done) => setTimeout(done, 200));
+    expect(app.menuMade()).toBe(false);
+    await app.openPage(MENU_ENTRIES[0]);
+    await app.rootChanged();
+    expect(app.menuMade()).toBe(false);
+    await vi.waitFor(() => expect(app.menuMade()).toBe(true));
+  });
+
   it('offers the menu only while a container is the root', async () => {
     const { app, auth } = setup();
     expect(app.menuEnabled()).toBe(false);

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, inject, signal, Type, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -23,6 +24,7 @@ import { RootNav } from './services/root-nav.service';
 import { MessageSanitizer } from '../pages/sanitize';
 import { whenIdleAfterPaint } from './idle';
 import { AppStartup } from './startup';
+import { removeStartPaint } from './start-paint';
 
 /** One entry of the side menu: a catalogue key, the screen the container starts at, an icon file. */
 export interface MenuEntry {
@@ -63,11 +65,13 @@ export class AppComponent implements AfterViewInit {
   private readonly rootNav = inject(RootNav);
   private readonly startup = inject(AppStartup);
   private readonly sanitizer = inject(MessageSanitizer);
+  private readonly document = inject(DOCUMENT);
 
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = MENU_ENTRIES;
   /** The menu leads to screens that need a token, so it stays off until the container is shown. */
   readonly menuEnabled = signal(false);
+  readonly menuMade = signal(false);
 
   private readonly nav = viewChild.required(IonNav);
 
@@ -99,10 +103,18 @@ export class AppComponent implements AfterViewInit {
     await this.showSignin();
   }
 
+  /** The root stack has shown a screen: the static first paint beneath it has done its job. */
+  navChanged(): Promise<void> {
+    removeStartPaint(this.document);
+    return this.rootChanged();
+  }
+
   /** Follows what the root stack holds at its bottom. */
   async rootChanged(): Promise<void> {
     const root = await this.rootNav.stack.getByIndex(0);
-    this.menuEnabled.set(root?.component === ResidencePage);
+    const signedIn = root?.component === ResidencePage;
+    this.menuEnabled.set(signedIn);
+    if (signedIn && !this.menuMade()) whenIdleAfterPaint(() => this.menuMade.set(true));
   }
 
   private async showSignin(): Promise<void> {

@@ -38,6 +38,12 @@ export const BASES: readonly { value: string; label: string }[] = [
 export const DOUBLE_TAP_MS = 250;
 
 /** The sign-in screen. */
+/**
+ * The sign-in background, by the address the start page paints it with before the app has started
+ * (index.html): relative to the start page, so it holds under a sub-path, and fetched once for both.
+ */
+const SIGNIN_BACKGROUND = "url('assets/imgs/building.jpg')";
+
 @Component({
   selector: 'app-home',
   imports: [
@@ -66,6 +72,7 @@ export class HomePage implements OnInit {
   private readonly rootNav = inject(RootNav);
 
   readonly bases = BASES;
+  readonly background = SIGNIN_BACKGROUND;
   readonly webDomain = environment.webDomain;
   readonly webSite = environment.webSite;
 

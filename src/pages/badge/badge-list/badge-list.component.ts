@@ -1,13 +1,6 @@
-import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,11 +12,10 @@ import { Cage } from '../../../app/model/cage';
 import { Permissions } from '../../../app/model/permissions';
 import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
-import { ComponentUtils } from '../../component-utils';
 import { DateFormatPipe } from '../../form/date-format';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
 import { PageLoadingController } from '../../page-loading.controller';
-import { PagedListLoader } from '../../paged-list';
+import { SwipeRevealDirective } from '../../swipe-reveal.directive';
+import { ROW_ACTION_WIDTH, SwipeRowList } from '../../swipe-row-list';
 import { BadgeEditPage } from '../badge-edit/badge-edit.page';
 import { BadgeFormOpener } from '../badge-form-opener';
 
@@ -35,15 +27,10 @@ import { BadgeFormOpener } from '../badge-form-opener';
 @Component({
   selector: 'app-badge-list',
   imports: [
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-    IonLabel,
     IonIcon,
     IonButton,
     VuroPermissionsDirective,
+    SwipeRevealDirective,
     DateFormatPipe,
     TranslatePipe,
   ],
@@ -56,25 +43,24 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
   readonly apartment = input.required<Apartment>();
 
   private readonly badgeService = inject(BadgeService);
-  private readonly pagedList = inject(PagedListLoader);
-  private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
-  private readonly utils = inject(ComponentUtils);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
   readonly permissions = Permissions;
-  /** A new array on every change. */
-  readonly badges = signal<Badge[]>([]);
-  /** The overlay of the running delete. */
-  loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
+  protected readonly rows = new SwipeRowList<Badge>({
+    fetch: (page) => this.badgeService.getBadges(this.apartment().id as number, page),
+    remove: (id) => this.badgeService.deleteBadge(id),
+  });
+  /** The credentials shown: a new array on every change. */
+  readonly badges = this.rows.items;
+  /** Delete and duplicate, side by side behind the row's end. */
+  readonly revealWidth = 2 * ROW_ACTION_WIDTH;
+  /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
+  readonly editIconUrl = `url("${create}")`;
 
   constructor() {
-    addIcons({ add, create });
+    addIcons({ add });
   }
 
   ngOnInit(): void {
@@ -83,19 +69,11 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
 
   /** Loads the list afresh from page 1; the credential form runs it after a save or a delete. */
   initialise(): void {
-    this.badges.set([]);
-    void this.loadBadges();
+    this.rows.reload();
   }
 
   loadBadges(): Promise<void> {
-    const generation = ++this.generation;
-    const idappart = this.apartment().id as number;
-    return this.pagedList.load({
-      fetch: (page) => this.badgeService.getBadges(idappart, page),
-      append: (items) => this.badges.update((list) => [...list, ...items]),
-      destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
-    });
+    return this.rows.load();
   }
 
   async addBadge(isSarnel: boolean): Promise<void> {
@@ -110,36 +88,17 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
     await this.nav.push(BadgeEditPage, { ...this.place(), idBadge: id, component: this, copy: true });
   }
 
-  async onDeleteBadge(id: number | undefined, row: IonItemSliding): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text('confirm_delete_badge'),
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => void row.close() },
-        { text: this.text('delete'), handler: () => void this.deleteBadge(id) },
-      ],
-    });
-    await alert.present();
+  /** Cancel closes the slid row. */
+  onDeleteBadge(id: number | undefined): Promise<void> {
+    return this.rows.confirmDelete(this.translate.instant('confirm_delete_badge') as string, id);
   }
 
   /** Drops the row with that id at once; the list is not read again. */
-  async deleteBadge(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
-    this.loading = this.overlays.show();
-    try {
-      await this.badgeService.deleteBadge(id);
-      void this.loading.dismiss();
-      this.badges.update((list) => list.filter((badge) => badge.id !== id));
-    } catch (failure) {
-      void this.loading.dismiss();
-      this.utils.handleError(failure);
-    }
+  deleteBadge(id: number | undefined): Promise<void> {
+    return this.rows.delete(id);
   }
 
   private place(): { residence: Residence; cage: Cage | undefined; apartment: Apartment } {
     return { residence: this.residence(), cage: this.cage(), apartment: this.apartment() };
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -13,15 +12,10 @@ import { Fiche } from '../../../app/model/fiche';
 import { Permissions } from '../../../app/model/permissions';
 import { Residence } from '../../../app/model/residence';
 import { FicheService } from '../../../app/services/fiche.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
 import { PageLoadingController } from '../../page-loading.controller';
-import { PagedListLoader } from '../../paged-list';
 import { SwipeRevealDirective } from '../../swipe-reveal.directive';
+import { ROW_ACTION_WIDTH, SwipeRowList } from '../../swipe-row-list';
 import { FicheEditPage, FicheFormOpener } from '../fiche-edit/fiche-edit.page';
-
-/** The width of the delete button behind a row. */
-const DELETE_WIDTH = 112;
 
 /**
  * The residents tab of the apartment hub. It is a plain child of the hub, so `IonNav` is the stack
@@ -39,27 +33,20 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   readonly apartment = input.required<Apartment>();
 
   private readonly ficheService = inject(FicheService);
-  private readonly pagedList = inject(PagedListLoader);
-  private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
-  private readonly utils = inject(ComponentUtils);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly pageLoading = inject(PageLoadingController);
 
   readonly permissions = Permissions;
-  /** A new array on every change. */
-  readonly fiches = signal<Fiche[]>([]);
-  /** The record whose row is slid open, if any: one at a time. */
-  readonly opened = signal<Fiche | undefined>(undefined);
-  readonly deleteWidth = DELETE_WIDTH;
+  protected readonly rows = new SwipeRowList<Fiche>({
+    fetch: (page) => this.ficheService.getFiches(this.apartment().id as number, page),
+    remove: (id) => this.ficheService.deleteFiche(id),
+  });
+  /** The records shown: a new array on every change. */
+  readonly fiches = this.rows.items;
+  readonly deleteWidth = ROW_ACTION_WIDTH;
   /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
   readonly editIconUrl = `url("${create}")`;
-  /** The overlay of the running delete. */
-  loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
 
   constructor() {
     addIcons({ add });
@@ -71,19 +58,11 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
 
   /** Loads the list afresh from page 1; the record form runs it after a save or a delete. */
   initialise(): void {
-    this.fiches.set([]);
-    void this.loadFiches();
+    this.rows.reload();
   }
 
   loadFiches(): Promise<void> {
-    const generation = ++this.generation;
-    const idappart = this.apartment().id as number;
-    return this.pagedList.load({
-      fetch: (page) => this.ficheService.getFiches(idappart, page),
-      append: (items) => this.fiches.update((list) => [...list, ...items]),
-      destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
-    });
+    return this.rows.load();
   }
 
   async addFiche(): Promise<void> {
@@ -94,35 +73,15 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
     await this.nav.push(FicheEditPage, { ...this.place(), idFiche: fiche.id, component: this });
   }
 
-  async onDeleteFiche(id: number | undefined): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_card')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
-        { text: this.text('delete'), handler: () => void this.deleteFiche(id) },
-      ],
-    });
-    await alert.present();
+  onDeleteFiche(id: number | undefined): Promise<void> {
+    return this.rows.confirmDelete(`${this.translate.instant('confirm_delete_card') as string} ?`, id);
   }
 
-  async deleteFiche(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
-    this.loading = this.overlays.show();
-    try {
-      await this.ficheService.deleteFiche(id);
-      void this.loading.dismiss();
-      this.fiches.update((list) => list.filter((fiche) => Number(fiche.id) !== Number(id)));
-    } catch (failure) {
-      void this.loading.dismiss();
-      this.utils.handleError(failure);
-    }
+  deleteFiche(id: number | undefined): Promise<void> {
+    return this.rows.delete(id);
   }
 
   private place(): { residence: Residence; cage: Cage | undefined; apartment: Apartment } {
     return { residence: this.residence(), cage: this.cage(), apartment: this.apartment() };
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }
