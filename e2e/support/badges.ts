@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Response } from '@playwright/test';
 import { signIn } from './app';
 import { t } from './catalogue';
 import { expect } from './fixtures';
@@ -12,16 +12,21 @@ export const EMPTY_APARTMENT = 'Appartement 2';
 export const KEY_USER = 'badges';
 export const MOBILE_USER = 'mobiles';
 
+/** The reply to the rights request, to be awaited before opening a screen with add buttons. */
+export function rightsReply(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === '/api/droit/user');
+}
+
 /** Signs in and waits for the rights reply: the add buttons are decided once, when a screen is created. */
 export async function signInWithRights(page: Page, login = 'admin'): Promise<void> {
-  const rights = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/droit/user');
+  const rights = rightsReply(page);
   await signIn(page, login);
   await rights;
 }
 
 /** Opens an apartment of the crowded building on its credentials tab, once the rights have arrived. */
 export async function openCredentials(page: Page, apartment: string, login = 'admin'): Promise<Locator> {
-  const rights = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/droit/user');
+  const rights = rightsReply(page);
   await openHub(page, apartment, CROWDED_BUILDING, login);
   await rights;
   const hub = screen(page, 'app-apartment-detail');

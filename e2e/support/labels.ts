@@ -29,9 +29,9 @@ export async function openSimpleHub(page: Page, apartment: string): Promise<void
 }
 
 /** From the choice screen: types a serial number in its three parts and opens the editor. */
-export async function typeSerial(page: Page, serial: string): Promise<void> {
+export async function typeSerial(page: Page, serial: string, language = 'en'): Promise<void> {
   await screen(page, 'app-label-addchoice')
-    .getByRole('button', { name: t('enter_serial_number') })
+    .getByRole('button', { name: t('enter_serial_number', language) })
     .click();
   const entry = screen(page, 'app-label-add-serial-number');
   await entry.getByRole('textbox', { name: 'XXX' }).first().pressSequentially(serial.slice(0, 3));

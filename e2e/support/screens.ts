@@ -29,15 +29,20 @@ export async function openResidence(
   await expect(screen(page, shown)).toBeVisible();
 }
 
-export async function openBuilding(page: Page, language: Language): Promise<void> {
+export async function openBuilding(page: Page, language: Language, building = BUILDING): Promise<void> {
   await openResidence(page, language, RESIDENCE, 'app-residence-detail');
-  await siteRow(page, 'app-residence-detail', BUILDING).click();
+  await siteRow(page, 'app-residence-detail', building).click();
   await expect(screen(page, 'app-cage').locator('.row').first()).toBeVisible();
 }
 
-export async function openHub(page: Page, language: Language): Promise<void> {
-  await openBuilding(page, language);
-  await siteRow(page, 'app-cage', 'Appartement 1').click();
+export async function openHub(
+  page: Page,
+  language: Language,
+  apartment = 'Appartement 1',
+  building = BUILDING,
+): Promise<void> {
+  await openBuilding(page, language, building);
+  await siteRow(page, 'app-cage', apartment).click();
   await expect(screen(page, 'app-apartment-detail app-fiche-list')).toBeVisible();
 }
 
