@@ -9,6 +9,7 @@ import { entranceName, MAIN_ENTRANCE, openEntrance, SHOWCASE } from './support/e
 import { BUILDING, CROWDED_BUILDING, openBuilding, openHub, RESIDENCE, screen, siteRow } from './support/hub';
 import { editor, labelList } from './support/labels';
 import { residenceRow } from './support/residence-rows';
+import { swipe } from './support/swipe-rows';
 
 /*
  * Every load and save point of the screens × every way the service can fail. Each case checks that
@@ -134,8 +135,7 @@ const openResidentForm = (page: Page) =>
   openForm(page, () => openHub(page, 'Appartement 1').then(() => openResident(page)), residentName);
 const residentTyped: Typed = { field: residentName, value: 'Martin, typed' };
 
-const credentialRows = (page: Page) =>
-  screen(page, 'app-apartment-detail').locator('app-badge-list ion-item-sliding');
+const credentialRows = (page: Page) => screen(page, 'app-apartment-detail').locator('app-badge-list .slot');
 async function openCredentialList(page: Page): Promise<void> {
   await openCredentials(page, CROWDED_APARTMENT);
   await expect(credentialRows(page)).toHaveCount(45);
@@ -143,7 +143,16 @@ async function openCredentialList(page: Page): Promise<void> {
 }
 const badgeComment = (page: Page) =>
   screen(page, 'app-badge-edit').getByRole('textbox', { name: t('comment') });
-const openBadge = (page: Page) => credentialRows(page).first().locator('ion-item').click();
+const openBadge = (page: Page) => credentialRows(page).first().locator('.row').click();
+
+/** Swipes a light row aside and confirms the delete its alert asks about. */
+async function swipeAndDelete(slot: Locator, page: Page): Promise<void> {
+  await swipe(page, slot, 240);
+  await slot.getByRole('button', { name: t('delete'), exact: true }).click();
+  await alert(page)
+    .getByRole('button', { name: t('delete') })
+    .click();
+}
 
 /** Slides `row` aside and confirms the delete its alert asks about. */
 async function slideAndDelete(row: Locator, page: Page): Promise<void> {
@@ -435,7 +444,7 @@ const POINTS: Point[] = [
     read: false,
     reports: HANDLED,
     reach: openCredentialList,
-    send: (page) => slideAndDelete(credentialRows(page).first(), page),
+    send: (page) => swipeAndDelete(credentialRows(page).first(), page),
   },
   {
     name: 'credential form load',
