@@ -33,7 +33,7 @@ const STEPS = [
   {
     name: 'residence form',
     tap: (page) =>
-      visible(page, 'app-residence-detail').getByRole('button', { name: 'edit residence' }).click(),
+      visible(page, 'app-residence-detail').getByRole('button', { name: en.read_update }).click(),
     end: ['app-residence-edit', 'ion-input', { filled: true }],
     back: 'app-residence-edit',
   },
@@ -56,7 +56,7 @@ const STEPS = [
   {
     name: 'apartment form',
     tap: (page) =>
-      visible(page, 'app-apartment-detail').getByRole('button', { name: 'edit', exact: true }).click(),
+      visible(page, 'app-apartment-detail').getByRole('button', { name: en.read_update }).click(),
     end: ['app-apartment-edit', 'ion-input', { filled: true }],
   },
 ];
