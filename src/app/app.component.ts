@@ -21,7 +21,7 @@ import { ResidencePage } from '../pages/residence/residence/residence.page';
 import { AuthenticationService } from './services/authentification.service';
 import { badgeAddScreen, passListScreen, residenceListScreen, ScreenLoader } from './screens';
 import { RootNav } from './services/root-nav.service';
-import { MessageSanitizer } from '../pages/sanitize';
+import { MessageSanitizer } from '../pages/shared/overlays/sanitize';
 import { whenIdleAfterPaint } from './idle';
 import { AppStartup } from './startup';
 import { removeStartPaint } from './start-paint';

@@ -5,8 +5,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FormError, RefusedReplyError } from '../../app/model/form-error';
 import { CentralService } from '../../app/services/central.service';
-import { ComponentUtils } from '../component-utils';
-import { LoadingOverlays } from '../loading-overlay';
+import { ComponentUtils } from '../shared/overlays/component-utils';
+import { LoadingOverlays } from '../shared/overlays/loading-overlay';
 import { CentralComponent } from './central.component';
 
 describe('CentralComponent', () => {

@@ -4,9 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormError, isTokenRefused } from '../../app/model/form-error';
 import { CentralService } from '../../app/services/central.service';
-import { ComponentUtils } from '../component-utils';
-import { LoadingOverlays } from '../loading-overlay';
-import { OneAtATime } from '../one-at-a-time';
+import { ComponentUtils } from '../shared/overlays/component-utils';
+import { LoadingOverlays } from '../shared/overlays/loading-overlay';
+import { OneAtATime } from '../shared/navigation/one-at-a-time';
 
 /** The request-update button of a residence's central units, for a state the app does not tell apart. */
 @Component({

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { CentralService } from '../../app/services/central.service';
 import { ResidenceService } from '../../app/services/residence.service';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../shared/navigation/one-at-a-time';
 
 export interface StatusReadOptions {
   /** Write a failed read to the console. */

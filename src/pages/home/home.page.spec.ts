@@ -10,8 +10,8 @@ import { AuthenticationService } from '../../app/services/authentification.servi
 import { InAppBrowserBridge } from '../../app/services/platform/in-app-browser';
 import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
-import { ComponentUtils } from '../component-utils';
-import { LoadingOverlays } from '../loading-overlay';
+import { ComponentUtils } from '../shared/overlays/component-utils';
+import { LoadingOverlays } from '../shared/overlays/loading-overlay';
 import { ResidenceListPage } from '../residence/residence-list/residence-list.page';
 import { ResidencePage } from '../residence/residence/residence.page';
 import { HomePage } from './home.page';

@@ -19,9 +19,9 @@ import { whenIdleAfterPaint } from '../../app/idle';
 import { residenceListScreen } from '../../app/screens';
 import { RootNav } from '../../app/services/root-nav.service';
 import { environment } from '../../environments/environment';
-import { ComponentUtils } from '../component-utils';
-import { LoadingOverlays } from '../loading-overlay';
-import { OneAtATime } from '../one-at-a-time';
+import { ComponentUtils } from '../shared/overlays/component-utils';
+import { LoadingOverlays } from '../shared/overlays/loading-overlay';
+import { OneAtATime } from '../shared/navigation/one-at-a-time';
 import { ResidencePage } from '../residence/residence/residence.page';
 import { passwordPage } from './password-pages';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { LoadingOverlays } from '../loading-overlay';
+import { LoadingOverlays } from '../shared/overlays/loading-overlay';
 import { PasswordPage } from './password.page';
 
 async function open(base: string | undefined) {

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoadingOverlay, LoadingOverlays } from '../loading-overlay';
+import { LoadingOverlay, LoadingOverlays } from '../shared/overlays/loading-overlay';
 import { passwordPage } from './password-pages';
 
 /** The forgotten-password page of a data base, framed inside a modal screen. */

@@ -8,7 +8,7 @@ import { Apartment } from '../../app/model/apartment';
 import { Cage } from '../../app/model/cage';
 import { Residence } from '../../app/model/residence';
 import { ApartmentTitleComponent } from '../apartment/apartment-title/apartment-title.component';
-import { ToolbarComponent } from '../toolbar/toolbar.component';
+import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 
 /** The header of the label screens: the toolbar, then the back button and the apartment's title block. */
 @Component({

@@ -12,8 +12,8 @@ import { AccesService } from '../../../app/services/acces.service';
 import { CentralService } from '../../../app/services/central.service';
 import { KeypadService } from '../../../app/services/keypad.service';
 import { PlageService } from '../../../app/services/plage.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays, page, settle } from '../../residence/residence-header/residence-screen.testing';
 import { AccesEditPage } from './acces-edit.page';
 

@@ -6,7 +6,7 @@ import { Label } from '../../../app/model/label';
 import { Residence } from '../../../app/model/residence';
 import { LabelService } from '../../../app/services/label.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
-import { LoadingOverlays } from '../../loading-overlay';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ApartmentDetailPage } from './apartment-detail.page';
 
 describe('ApartmentDetailPage', () => {

@@ -17,10 +17,10 @@ import { BadgeListComponent } from '../../badge/badge-list/badge-list.component'
 import { FicheListComponent } from '../../fiche/fiche-list/fiche-list.component';
 import { LabelAddchoicePage } from '../../label/label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../../label/label-list/label-list.page';
-import { BackRefreshButtonComponent } from '../../toolbar/back-refresh-button.component';
-import { EditButtonComponent } from '../../toolbar/edit-button.component';
+import { BackRefreshButtonComponent } from '../../shared/toolbar/back-refresh-button.component';
+import { EditButtonComponent } from '../../shared/toolbar/edit-button.component';
 import { ApartmentTitleComponent } from '../apartment-title/apartment-title.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { ApartmentEditPage } from '../apartment-edit/apartment-edit.page';
 import { HubTabs } from './hub-tabs';
 

@@ -10,7 +10,7 @@ import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { EventBus, Topics } from '../../../app/services/event-bus.service';
 import { ProtectedStorage } from '../../../app/services/platform/protected-storage';
-import { LoadingOverlays } from '../../loading-overlay';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ApartmentDetailPage } from '../apartment-detail/apartment-detail.page';
 import { ApartmentEditPage } from './apartment-edit.page';
 

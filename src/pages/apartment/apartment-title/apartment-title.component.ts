@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
-import { ComponentUtils } from '../../component-utils';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
 
 /**
  * The header title of an apartment's screens: an optional heading, its name, and under it the residence's name for a

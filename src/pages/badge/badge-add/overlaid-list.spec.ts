@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { DataList } from '../../../app/model/data-list';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays } from '../../residence/residence-header/residence-screen.testing';
 import { OverlaidList } from './overlaid-list';
 

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { DataList } from '../../../app/model/data-list';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
-import { nextPage } from '../../paged-list';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { nextPage } from '../../shared/lists/paged-list';
 
 /**
  * A list of the add-credential screen: read page after page until `_count` items have arrived

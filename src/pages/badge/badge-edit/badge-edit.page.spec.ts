@@ -14,8 +14,8 @@ import { SerialRefusal } from '../../../app/model/serial-refusal';
 import { AutorisationService } from '../../../app/services/autorisation.service';
 import { BadgeService } from '../../../app/services/badge.service';
 import { PlageService } from '../../../app/services/plage.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays, page, settle } from '../../residence/residence-header/residence-screen.testing';
 import { BadgeEditPage } from './badge-edit.page';
 

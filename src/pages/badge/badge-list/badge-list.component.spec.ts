@@ -8,8 +8,8 @@ import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController } from '../../../testing/fake-overlays';
-import { NEXT_FRAME } from '../../frame-batch';
-import { LoadingOverlays } from '../../loading-overlay';
+import { NEXT_FRAME } from '../../shared/lists/frame-batch';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays } from '../../residence/residence-header/residence-screen.testing';
 import { BadgeListComponent } from './badge-list.component';
 

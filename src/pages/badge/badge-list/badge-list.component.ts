@@ -12,10 +12,10 @@ import { Cage } from '../../../app/model/cage';
 import { Permissions } from '../../../app/model/permissions';
 import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
-import { DateFormatPipe } from '../../form/date-format';
-import { PageLoadingController } from '../../page-loading.controller';
-import { SwipeRevealDirective } from '../../swipe-reveal.directive';
-import { ROW_ACTION_WIDTH, SwipeRowList } from '../../swipe-row-list';
+import { DateFormatPipe } from '../../shared/forms/date-format';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
+import { ROW_ACTION_WIDTH, SwipeRowList } from '../../shared/lists/swipe-row-list';
 import { BadgeEditPage } from '../badge-edit/badge-edit.page';
 import { BadgeFormOpener } from '../badge-form-opener';
 

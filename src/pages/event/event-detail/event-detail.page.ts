@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventModel } from '../../../app/model/event';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { ElementType } from '../element-types';
 
 /** One event of an entrance's log, in full. */

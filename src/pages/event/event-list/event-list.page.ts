@@ -23,10 +23,10 @@ import { Cage } from '../../../app/model/cage';
 import { EventModel } from '../../../app/model/event';
 import { Residence } from '../../../app/model/residence';
 import { EventService } from '../../../app/services/event.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { AccesTitleComponent } from '../../acces/acces-title/acces-title.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { EventDetailPage } from '../event-detail/event-detail.page';
 import {
   BLANK_ICON,

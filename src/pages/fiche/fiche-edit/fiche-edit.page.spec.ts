@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Apartment } from '../../../app/model/apartment';
 import { Residence } from '../../../app/model/residence';
 import { ProtectedStorage } from '../../../app/services/platform/protected-storage';
-import { LoadingOverlays } from '../../loading-overlay';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FicheEditPage } from './fiche-edit.page';
 
 describe('FicheEditPage', () => {

@@ -20,12 +20,12 @@ import { Fiche } from '../../../app/model/fiche';
 import { FormError } from '../../../app/model/form-error';
 import { Residence } from '../../../app/model/residence';
 import { FicheService } from '../../../app/services/fiche.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
-import { popIfTop } from '../../top-screen';
-import { FieldErrorComponent } from '../../form/field-error.component';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { popIfTop } from '../../shared/navigation/top-screen';
+import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { ApartmentTitleComponent } from '../../apartment/apartment-title/apartment-title.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 
 /** The screen that opened the form; it loads afresh once a record was saved or deleted. */
 export interface FicheFormOpener {

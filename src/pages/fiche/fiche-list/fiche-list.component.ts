@@ -12,9 +12,9 @@ import { Fiche } from '../../../app/model/fiche';
 import { Permissions } from '../../../app/model/permissions';
 import { Residence } from '../../../app/model/residence';
 import { FicheService } from '../../../app/services/fiche.service';
-import { PageLoadingController } from '../../page-loading.controller';
-import { SwipeRevealDirective } from '../../swipe-reveal.directive';
-import { ROW_ACTION_WIDTH, SwipeRowList } from '../../swipe-row-list';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
+import { ROW_ACTION_WIDTH, SwipeRowList } from '../../shared/lists/swipe-row-list';
 import { FicheEditPage, FicheFormOpener } from '../fiche-edit/fiche-edit.page';
 
 /**

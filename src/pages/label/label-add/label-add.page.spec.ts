@@ -10,7 +10,7 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController } from '../../../testing/fake-overlays';
-import { LoadingOverlays } from '../../loading-overlay';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { LabelListPage } from '../label-list/label-list.page';
 import { FICHE_CUSTOMIZED, NO_ADVERTISING } from './label-draft';
 import { LabelAddPage } from './label-add.page';

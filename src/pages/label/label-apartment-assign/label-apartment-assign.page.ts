@@ -16,8 +16,8 @@ import { Cage } from '../../../app/model/cage';
 import { Label } from '../../../app/model/label';
 import { ApartmentService } from '../../../app/services/apartment.service';
 import { LabelService } from '../../../app/services/label.service';
-import { ComponentUtils } from '../../component-utils';
-import { PagedListLoader } from '../../paged-list';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { PagedListLoader } from '../../shared/lists/paged-list';
 
 /** Moves one of an apartment's labels to another apartment of its building. */
 @Component({

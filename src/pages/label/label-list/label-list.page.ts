@@ -20,8 +20,8 @@ import { Label } from '../../../app/model/label';
 import { templateAlignment } from '../../../app/model/label-template';
 import { Residence } from '../../../app/model/residence';
 import { LabelService } from '../../../app/services/label.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { LabelAddPage } from '../label-add/label-add.page';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 

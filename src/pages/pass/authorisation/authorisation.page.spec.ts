@@ -12,7 +12,7 @@ import { PassService } from '../../../app/services/pass.service';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
-import { ComponentUtils } from '../../component-utils';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { AuthorisationPage } from './authorisation.page';
 import { RightKind } from './rights-changes';
 

@@ -25,9 +25,9 @@ import { AccesService } from '../../../app/services/acces.service';
 import { CageService } from '../../../app/services/cage.service';
 import { PassService } from '../../../app/services/pass.service';
 import { ResidenceService } from '../../../app/services/residence.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay } from '../../loading-overlay';
-import { nextPage } from '../../paged-list';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlay } from '../../shared/overlays/loading-overlay';
+import { nextPage } from '../../shared/lists/paged-list';
 import {
   modeChangePosts,
   plainSavePost,

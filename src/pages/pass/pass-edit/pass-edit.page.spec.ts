@@ -9,7 +9,7 @@ import { PassService } from '../../../app/services/pass.service';
 import { PlageService } from '../../../app/services/plage.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
-import { ComponentUtils } from '../../component-utils';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { AuthorisationPage } from '../authorisation/authorisation.page';
 import { PassEditPage } from './pass-edit.page';
 

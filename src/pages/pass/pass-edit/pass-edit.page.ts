@@ -30,13 +30,13 @@ import { Plage, PlageContxt } from '../../../app/model/plage';
 import { SerialRefusal } from '../../../app/model/serial-refusal';
 import { PassService } from '../../../app/services/pass.service';
 import { PlageService } from '../../../app/services/plage.service';
-import { ChoiceList, ChoiceRecord } from '../../choice-list';
-import { ComponentUtils } from '../../component-utils';
-import { DateFieldComponent } from '../../form/date-field.component';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
+import { ChoiceList, ChoiceRecord } from '../../shared/forms/choice-list';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { DateFieldComponent } from '../../shared/forms/date-field.component';
+import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { SemaineComponent } from '../../plage/semaine.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
-import { popIfTop } from '../../top-screen';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
+import { popIfTop } from '../../shared/navigation/top-screen';
 import { AuthorisationPage } from '../authorisation/authorisation.page';
 
 /** The screen that opened the form: it loads afresh whenever the form is left. */

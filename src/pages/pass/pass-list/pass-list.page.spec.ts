@@ -7,8 +7,8 @@ import { Pass } from '../../../app/model/pass';
 import { PassService } from '../../../app/services/pass.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController, FakeLoadingController } from '../../../testing/fake-overlays';
-import { ComponentUtils } from '../../component-utils';
-import { NEXT_FRAME } from '../../frame-batch';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { NEXT_FRAME } from '../../shared/lists/frame-batch';
 import { PassEditPage } from '../pass-edit/pass-edit.page';
 import { PassListPage } from './pass-list.page';
 

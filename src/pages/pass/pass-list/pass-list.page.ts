@@ -16,11 +16,11 @@ import { addIcons } from 'ionicons';
 import { add, create } from 'ionicons/icons';
 import { MOBILE_PASS_TYPE, Pass } from '../../../app/model/pass';
 import { PassService } from '../../../app/services/pass.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
-import { PageLoadingController } from '../../page-loading.controller';
-import { PagedListLoader } from '../../paged-list';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { PagedListLoader } from '../../shared/lists/paged-list';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { PassEditPage, PassFormOpener } from '../pass-edit/pass-edit.page';
 import { PassOrder, sortPasses } from './pass-order';
 

@@ -24,9 +24,9 @@ import { ResidenceService } from '../../../app/services/residence.service';
 import { ApartmentDetailPage } from '../../apartment/apartment-detail/apartment-detail.page';
 import { ApartmentEditPage } from '../../apartment/apartment-edit/apartment-edit.page';
 import { ResidenceStatusTracker } from '../../central/residence-status';
-import { ComponentUtils } from '../../component-utils';
-import { PageLoadingController } from '../../page-loading.controller';
-import { PagedListLoader } from '../../paged-list';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { PagedListLoader } from '../../shared/lists/paged-list';
 import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
 import { SiteRowsComponent } from '../residence-header/site-rows.component';
 

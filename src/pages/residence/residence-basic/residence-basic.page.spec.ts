@@ -4,7 +4,7 @@ import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
-import { PageLoadingController } from '../../page-loading.controller';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { BadgeListComponent } from '../../badge/badge-list/badge-list.component';
 import { page, residenceScreenDoubles, settle } from '../residence-header/residence-screen.testing';
 import { ResidenceBasicPage } from './residence-basic.page';

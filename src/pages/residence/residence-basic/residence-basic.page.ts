@@ -7,8 +7,8 @@ import { ApartmentService } from '../../../app/services/apartment.service';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { BadgeListComponent } from '../../badge/badge-list/badge-list.component';
 import { ResidenceStatusTracker } from '../../central/residence-status';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlay, LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
 
 /** A basic residence with the credentials of its one apartment. */

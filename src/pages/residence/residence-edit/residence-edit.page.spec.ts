@@ -6,8 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FormError } from '../../../app/model/form-error';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ResidenceEditPage } from './residence-edit.page';
 
 function residence(fields: Partial<Residence>): Residence {

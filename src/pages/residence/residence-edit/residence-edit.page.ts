@@ -16,11 +16,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormError } from '../../../app/model/form-error';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
-import { FieldErrorComponent } from '../../form/field-error.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
-import { popIfTop } from '../../top-screen';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { FieldErrorComponent } from '../../shared/forms/field-error.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
+import { popIfTop } from '../../shared/navigation/top-screen';
 
 /** The residence form: changes the name and the address of one residence. */
 @Component({

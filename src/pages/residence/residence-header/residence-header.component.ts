@@ -13,8 +13,8 @@ import { Residence } from '../../../app/model/residence';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { AccesListPage } from '../../acces/acces-list/acces-list.page';
 import { CentralStatusComponent } from '../../central/central-status.component';
-import { EditButtonComponent } from '../../toolbar/edit-button.component';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { EditButtonComponent } from '../../shared/toolbar/edit-button.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { ResidenceEditPage } from '../residence-edit/residence-edit.page';
 
 /**

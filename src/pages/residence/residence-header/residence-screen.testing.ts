@@ -7,8 +7,8 @@ import { DataList } from '../../../app/model/data-list';
 import { ApartmentService } from '../../../app/services/apartment.service';
 import { AuthenticationService } from '../../../app/services/authentification.service';
 import { ResidenceService } from '../../../app/services/residence.service';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 
 /** Overlays that only count how often they were shown and are still up. */
 export class FakeOverlays {

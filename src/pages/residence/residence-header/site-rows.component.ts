@@ -1,7 +1,7 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageLoadingController } from '../../page-loading.controller';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 
 /** Every row has this height, so the virtual list places rows without measuring them; matches `.row`. */
 export const SITE_ROW_HEIGHT = 56;

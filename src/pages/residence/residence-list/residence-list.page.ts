@@ -7,10 +7,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { environment } from '../../../environments/environment';
-import { PageLoadingController } from '../../page-loading.controller';
-import { PagedListLoader } from '../../paged-list';
-import { RowHeightsDirective } from '../../row-heights';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { PagedListLoader } from '../../shared/lists/paged-list';
+import { RowHeightsDirective } from '../../shared/lists/row-heights';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { ResidenceRouter } from './residence-routing';
 
 /** Sizes of a row, in pixels, as the styles draw it. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Residence } from '../../../app/model/residence';
-import { ComponentUtils } from '../../component-utils';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { CagePage } from '../cage/cage.page';
 import { ResidenceBasicPage } from '../residence-basic/residence-basic.page';
 import { ResidenceDetailPage } from '../residence-detail/residence-detail.page';

@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { Residence } from '../../../app/model/residence';
 import { ResidentType } from '../../../app/model/resident-type';
-import { ComponentUtils } from '../../component-utils';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { CagePage } from '../cage/cage.page';
 import { ResidenceBasicPage } from '../residence-basic/residence-basic.page';
 import { ResidenceDetailPage } from '../residence-detail/residence-detail.page';

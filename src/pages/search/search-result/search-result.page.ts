@@ -19,10 +19,10 @@ import { ResidenceService } from '../../../app/services/residence.service';
 import { RootNav } from '../../../app/services/root-nav.service';
 import { SearchService } from '../../../app/services/search.service';
 import { ApartmentDetailPage } from '../../apartment/apartment-detail/apartment-detail.page';
-import { ComponentUtils } from '../../component-utils';
-import { LoadingOverlays } from '../../loading-overlay';
+import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ResidenceRouter } from '../../residence/residence-list/residence-routing';
-import { ToolbarComponent } from '../../toolbar/toolbar.component';
+import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { badgeHits, ficheHits, residenceHits } from '../search-hits';
 import { SearchSectionComponent } from './search-section.component';
 

@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonNote } from '@ionic/angular/ion-note';
-import { FormError } from '../../app/model/form-error';
-import { ComponentUtils } from '../component-utils';
+import { FormError } from '../../../app/model/form-error';
+import { ComponentUtils } from '../overlays/component-utils';
 
 /** The service's message for one form field, shown under it until the user changes the field. */
 @Component({

@@ -3,13 +3,13 @@ import { createEnvironmentInjector, DestroyRef, EnvironmentInjector } from '@ang
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { DataList } from '../app/model/data-list';
-import { User } from '../app/model/user';
-import { AuthenticationService } from '../app/services/authentification.service';
-import { provideCoreTesting, settle } from '../testing/core-testing';
-import { FakeAlertController, FakeLoadingController } from '../testing/fake-overlays';
-import { ComponentUtils } from './component-utils';
-import { PageLoadingController } from './page-loading.controller';
+import { DataList } from '../../../app/model/data-list';
+import { User } from '../../../app/model/user';
+import { AuthenticationService } from '../../../app/services/authentification.service';
+import { provideCoreTesting, settle } from '../../../testing/core-testing';
+import { FakeAlertController, FakeLoadingController } from '../../../testing/fake-overlays';
+import { ComponentUtils } from '../overlays/component-utils';
+import { PageLoadingController } from '../overlays/page-loading.controller';
 import { NEXT_FRAME } from './frame-batch';
 import { nextPage, PagedListLoader, PagedListRequest } from './paged-list';
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
-import { EventBus, Topics } from '../../app/services/event-bus.service';
+import { EventBus, Topics } from '../../../app/services/event-bus.service';
 
 /**
  * The header back button of the screens above a building screen: it closes its screen and tells

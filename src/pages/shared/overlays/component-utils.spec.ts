@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FormError, RefusedReplyError } from '../app/model/form-error';
-import { HttpResult } from '../app/model/http-result';
-import { provideCoreTesting, settle } from '../testing/core-testing';
-import { FakeAlertController, ShownAlert } from '../testing/fake-overlays';
+import { FormError, RefusedReplyError } from '../../../app/model/form-error';
+import { HttpResult } from '../../../app/model/http-result';
+import { provideCoreTesting, settle } from '../../../testing/core-testing';
+import { FakeAlertController, ShownAlert } from '../../../testing/fake-overlays';
 import { ComponentUtils } from './component-utils';
 import { MessageSanitizer, PURIFIER_LOADER } from './sanitize';
 

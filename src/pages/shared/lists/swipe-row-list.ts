@@ -1,9 +1,9 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { DataList } from '../app/model/data-list';
-import { ComponentUtils } from './component-utils';
-import { LoadingOverlay, LoadingOverlays } from './loading-overlay';
+import { DataList } from '../../../app/model/data-list';
+import { ComponentUtils } from '../overlays/component-utils';
+import { LoadingOverlay, LoadingOverlays } from '../overlays/loading-overlay';
 import { PagedListLoader } from './paged-list';
 
 /** The width of each action behind a light row's end. */

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EventBus, Topics } from '../../app/services/event-bus.service';
+import { EventBus, Topics } from '../../../app/services/event-bus.service';
 import { BackRefreshButtonComponent } from './back-refresh-button.component';
 
 describe('BackRefreshButtonComponent', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideCoreTesting, settle } from '../testing/core-testing';
-import { FakeLoading, FakeLoadingController } from '../testing/fake-overlays';
+import { provideCoreTesting, settle } from '../../../testing/core-testing';
+import { FakeLoading, FakeLoadingController } from '../../../testing/fake-overlays';
 import { PageLoadingController } from './page-loading.controller';
 
 describe('PageLoadingController', () => {

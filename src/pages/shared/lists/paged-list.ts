@@ -1,9 +1,9 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { DataList } from '../app/model/data-list';
-import { AuthenticationService } from '../app/services/authentification.service';
-import { ComponentUtils } from './component-utils';
+import { DataList } from '../../../app/model/data-list';
+import { AuthenticationService } from '../../../app/services/authentification.service';
+import { ComponentUtils } from '../overlays/component-utils';
 import { FrameBatch, NEXT_FRAME } from './frame-batch';
-import { PageLoadingController } from './page-loading.controller';
+import { PageLoadingController } from '../overlays/page-loading.controller';
 
 /**
  * The page to ask after `page`, or none: more pages remain while `_page` is below `_pages`. The

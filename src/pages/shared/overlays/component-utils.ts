@@ -3,9 +3,9 @@ import { inject, Injectable } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FormError } from '../app/model/form-error';
-import { FieldError } from '../app/model/http-result';
-import { ResidentType } from '../app/model/resident-type';
+import { FormError } from '../../../app/model/form-error';
+import { FieldError } from '../../../app/model/http-result';
+import { ResidentType } from '../../../app/model/resident-type';
 import { MessageSanitizer } from './sanitize';
 
 interface ResidenceKind {

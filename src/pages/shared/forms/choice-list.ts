@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { DataList } from '../app/model/data-list';
-import { nextPage } from './paged-list';
+import { DataList } from '../../../app/model/data-list';
+import { nextPage } from '../lists/paged-list';
 
 /**
  * The items of one choice of a form, read page after page without an overlay and without a

@@ -1,4 +1,4 @@
-import { DataList } from '../app/model/data-list';
+import { DataList } from '../../../app/model/data-list';
 import { ChoiceList, ChoiceRecord } from './choice-list';
 
 function page<T>(n: number, pages: number, count: number, list: T[]): DataList<T> {

@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { SearchPage } from '../search/search.page';
+import { SearchPage } from '../../search/search.page';
 
 /** The header of the screens: menu button, the screen's title, and the search button. */
 @Component({
