@@ -81,6 +81,14 @@ for (const [language, locale] of [
       await expect(page.locator('app-label-add')).toHaveCount(0);
     });
 
+    test('a scanning view closed by anything but the scan still stops the camera', async ({ page }) => {
+      await startScan(page, language, {});
+      await cameraRunning(page);
+      await scanView(page).evaluate((modal: HTMLIonModalElement) => modal.dismiss());
+      await expectRestored(page);
+      await expect(page.locator('app-label-add')).toHaveCount(0);
+    });
+
     test('sent to the background, the app stops the scan and the torch', async ({ page }) => {
       await startScan(page, language, { torch: true });
       await cameraRunning(page);
@@ -121,13 +129,13 @@ for (const [language, locale] of [
         'a refused camera',
         { permission: 'denied' },
         async () => undefined,
-        'The camera permission was refused: allow the camera in the phone settings, or type the serial number instead.',
+        `The camera permission was refused: allow the camera in the phone settings, or choose "${t('enter_serial_number', language)}".`,
       ],
       [
         'a camera that will not start',
         { startFailure: 'java.lang.IllegalStateException' },
         async () => undefined,
-        'The camera could not be started; type the serial number instead.',
+        `The camera could not be started; choose "${t('enter_serial_number', language)}".`,
       ],
       [
         'a browser',

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BarcodeScannerBridge } from '../../../app/services/platform/barcode-scanner';
-import { ScanEnd, ScanSession } from './scan-session';
+import { OwnFailures, ScanEnd, ScanSession } from './scan-session';
 import { ScanViewComponent } from './scan-view.component';
 
 /**
@@ -12,6 +12,17 @@ import { ScanViewComponent } from './scan-view.component';
  * button ends the scan and does nothing else.
  */
 const SCAN_BACK_PRIORITY = 200;
+
+/**
+ * The catalogues have no text on the camera, so the cause is told in English; the way on is named by
+ * the choice screen's own button, in the user's language, so that it can be found beneath.
+ */
+function ownFailures(typedEntry: string): OwnFailures {
+  return {
+    refused: `The camera permission was refused: allow the camera in the phone settings, or choose "${typedEntry}".`,
+    noCamera: `The camera could not be started; choose "${typedEntry}".`,
+  };
+}
 
 /**
  * Scans one barcode with the app's scanning view drawn over the camera. The back button and the app
@@ -28,10 +39,14 @@ export class BarcodeScan {
 
   async run(): Promise<ScanEnd> {
     let view: Promise<HTMLIonModalElement> | undefined;
-    const session = new ScanSession(this.bridge, async () => {
-      view = this.showView(session);
-      await view;
-    });
+    const session = new ScanSession(
+      this.bridge,
+      async () => {
+        view = this.showView(session);
+        await view;
+      },
+      ownFailures(this.translate.instant('enter_serial_number') as string),
+    );
     const back = this.platform.backButton.subscribeWithPriority(SCAN_BACK_PRIORITY, () => session.stop());
     const leaving = () => {
       if (this.document.visibilityState === 'hidden') session.stop();
@@ -55,6 +70,8 @@ export class BarcodeScan {
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': this.translate.instant('point_cam_barcode') as string },
     });
+    // Should the view close some other way, the camera does not stay on behind a hidden app.
+    void modal.onDidDismiss().then(() => session.stop());
     await modal.present();
     return modal;
   }

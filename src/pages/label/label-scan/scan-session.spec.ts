@@ -3,7 +3,9 @@ import {
   ScanFailure,
   ScanListener,
 } from '../../../app/services/platform/barcode-scanner';
-import { NO_CAMERA, PERMISSION_REFUSED, ScanEnd, ScanSession } from './scan-session';
+import { OwnFailures, ScanEnd, ScanSession } from './scan-session';
+
+const FAILURES: OwnFailures = { refused: 'camera refused', noCamera: 'no camera' };
 
 /** A promise settled from outside, to hold a step of the scan open. */
 function held<T>() {
@@ -51,7 +53,7 @@ describe('ScanSession', () => {
 
   /** Starts a scan whose view logs its showing; `ended` gets the end once given. */
   function scan(): Promise<ScanEnd> {
-    session = new ScanSession(camera, async () => void camera.steps.push('view'));
+    session = new ScanSession(camera, async () => void camera.steps.push('view'), FAILURES);
     const end = session.run();
     void end.then((given) => (ended = given));
     return end;
@@ -103,7 +105,7 @@ describe('ScanSession', () => {
 
   it('fails before any view or camera when the camera may not be used', async () => {
     const cases: [string, () => Promise<boolean>, string][] = [
-      ['permission refused', async () => false, PERMISSION_REFUSED],
+      ['permission refused', async () => false, FAILURES.refused],
       [
         'no camera scanner here',
         async () => {
@@ -122,7 +124,7 @@ describe('ScanSession', () => {
 
   it('a camera that will not start fails with a message of its own and is still stopped', async () => {
     camera.started = () => Promise.reject(new Error('java.lang.IllegalStateException'));
-    expect(await scan()).toEqual({ kind: 'failed', message: NO_CAMERA });
+    expect(await scan()).toEqual({ kind: 'failed', message: FAILURES.noCamera });
     expect(camera.steps).toEqual(['ask', 'view', 'start', 'stop']);
   });
 

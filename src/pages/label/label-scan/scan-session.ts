@@ -5,9 +5,13 @@ import { BarcodeScannerBridge } from '../../../app/services/platform/barcode-sca
 export type ScanEnd =
   { kind: 'read'; text: string } | { kind: 'failed'; message: string } | { kind: 'cancelled' };
 
-export const PERMISSION_REFUSED =
-  'The camera permission was refused: allow the camera in the phone settings, or type the serial number instead.';
-export const NO_CAMERA = 'The camera could not be started; type the serial number instead.';
+/** The messages of the failures that the app finds itself, rather than the scanner. */
+export interface OwnFailures {
+  /** The camera permission was refused. */
+  refused: string;
+  /** The camera would not start. */
+  noCamera: string;
+}
 
 type Phase = 'ready' | 'asking' | 'opening' | 'scanning' | 'ended';
 
@@ -31,6 +35,7 @@ export class ScanSession {
   constructor(
     private readonly bridge: BarcodeScannerBridge,
     private readonly showView: () => Promise<void>,
+    private readonly failures: OwnFailures,
   ) {}
 
   run(): Promise<ScanEnd> {
@@ -64,7 +69,7 @@ export class ScanSession {
       return this.finish(failedWith(messageOf(failure)));
     }
     if (this.phase !== 'asking') return;
-    if (!allowed) return this.finish(failedWith(PERMISSION_REFUSED));
+    if (!allowed) return this.finish(failedWith(this.failures.refused));
 
     this.phase = 'opening';
     try {
@@ -82,7 +87,7 @@ export class ScanSession {
     try {
       await this.camera;
     } catch {
-      return this.finish(failedWith(NO_CAMERA));
+      return this.finish(failedWith(this.failures.noCamera));
     }
     if (this.phase !== 'scanning') return;
     this.torchAvailable.set(await this.bridge.torchAvailable().catch(() => false));
