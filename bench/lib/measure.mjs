@@ -2,6 +2,7 @@
 //  - `compare` runs the app and its plain baseline interleaved in each round (baseline, app, baseline;
 //    the baseline's figure is the mean of the two), over CPU rates shuffled across rounds, after one
 //    warm-up round that is thrown away, and reports the median of the per-round ratios with min–max;
+//    then the same again with a phone's network in front (`PHONE_NETWORK`), printed beside them;
 //  - `armTap`/`tapTime` read the tap time as the click event's own timeStamp;
 //  - `listLaidOut`, `shownIn` and `settledContentSize` check the end point in the page;
 //  - `recordWire`/`replayWire` give the baseline the app's own wire work: the same requests, headers
@@ -10,6 +11,17 @@
 /** Measured rounds per CPU rate; fewer than 7 only for a quick check. */
 export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 export const RATES = [1, 4];
+
+/**
+ * A phone's network, put in front of the page by the browser's network emulation: every request waits
+ * this latency, replies arrive at this throughput. Loopback alone hides what a round trip costs.
+ */
+export const PHONE_NETWORK = { latency: 80, downloadThroughput: 1_250_000, uploadThroughput: 625_000 };
+/** The networks every bench runs on: loopback as it is, then the phone's. */
+export const NETWORKS = [undefined, PHONE_NETWORK];
+
+const describe = (rate, network) =>
+  `CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}${network ? `, phone network (${network.latency} ms a request)` : ''}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,18 +40,21 @@ function shuffled(items) {
 }
 
 /**
- * Runs the rounds and prints the figures. Each round: `setup(rate)` gives a context that the three
- * runs share, then `baseline(context)`, `app(context)`, `baseline(context)`, then `teardown(context)`.
- * `app` and `baseline` each give named times in ms. `ratios` names each printed ratio and the app and
- * baseline times it divides (`{ 'from tap': ['total', 'wire'] }`); by default one ratio per app time,
- * over the baseline time of the same name.
- * @returns {Promise<Record<number, Record<string, { median: number, min: number, max: number }>>>}
- *   per rate, the spread of each ratio (and of each app and baseline time, as `app.<name>` and
- *   `baseline.<name>`)
+ * Runs the rounds and prints the figures, for each network of `networks` in turn. Each round:
+ * `setup(rate, network)` gives a context that the three runs share (the bench puts `network`, when
+ * set, in front of its page: `openPage` does), then `baseline(context)`, `app(context)`,
+ * `baseline(context)`, then `teardown(context)`. `app` and `baseline` each give named times in ms.
+ * `ratios` names each printed ratio and the app and baseline times it divides
+ * (`{ 'from tap': ['total', 'wire'] }`); by default one ratio per app time, over the baseline time of
+ * the same name.
+ * @returns {Promise<Record<string, Record<string, { median: number, min: number, max: number }>>>}
+ *   per condition (`"4"`, `"4 phone"`), the spread of each ratio (and of each app and baseline time, as
+ *   `app.<name>` and `baseline.<name>`)
  */
 export async function compare({
   title,
   rates = RATES,
+  networks = NETWORKS,
   rounds = ROUNDS,
   setup,
   app,
@@ -48,8 +63,27 @@ export async function compare({
   ratios,
 }) {
   if (rounds < 7) console.log(`(quick check: ${rounds} rounds per rate; the figures need at least 7)`);
+  const summary = {};
+  for (const network of networks) {
+    const figures = await compareOn(network, {
+      title,
+      rates,
+      rounds,
+      setup,
+      app,
+      baseline,
+      teardown,
+      ratios,
+    });
+    for (const [rate, spreads] of Object.entries(figures))
+      summary[network ? `${rate} phone` : rate] = spreads;
+  }
+  return summary;
+}
+
+async function compareOn(network, { title, rates, rounds, setup, app, baseline, teardown, ratios }) {
   const runRound = async (rate) => {
-    const context = await setup(rate);
+    const context = await setup(rate, network);
     try {
       const before = await baseline(context);
       const measured = await app(context);
@@ -64,7 +98,8 @@ export async function compare({
   };
 
   const schedule = shuffled(rates.flatMap((rate) => Array.from({ length: rounds }, () => rate)));
-  console.log(`\n${title}: one warm-up, then ${rounds} rounds per CPU rate in shuffled order`);
+  const where = network ? `, phone network (${network.latency} ms a request, no aim)` : '';
+  console.log(`\n${title}${where}: one warm-up, then ${rounds} rounds per CPU rate in shuffled order`);
   await runRound(schedule[0]);
   const results = new Map(rates.map((rate) => [rate, []]));
   for (const [index, rate] of schedule.entries()) {
@@ -92,7 +127,7 @@ export async function compare({
       figures[label] = spread(rows.map((row) => row.app[appName] / row.baseline[baseName]));
     }
     summary[rate] = figures;
-    console.log(`\n  CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`} (${rows.length} rounds)`);
+    console.log(`\n  ${describe(rate, network)} (${rows.length} rounds)`);
     for (const [name, { median: mid, min, max }] of Object.entries(figures)) {
       const isRatio = !name.includes('.');
       const show = (value) => (isRatio ? `${value.toFixed(2)}x` : `${value.toFixed(0)} ms`);
