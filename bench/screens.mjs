@@ -8,7 +8,7 @@
 //   node bench/screens.mjs       serves dist/app/browser (the demo build, built when missing)
 import { control, demoBuild, en, fillSignin, launchBrowser, openPage, startService } from './lib/harness.mjs';
 import { armTap, compare, recordWire, replayWire, shownIn, tapTime } from './lib/measure.mjs';
-import { goBack, STEPS, WALK_FROM } from './lib/screen-steps.mjs';
+import { goBack, scrollToWalkStart, STEPS } from './lib/screen-steps.mjs';
 
 const service = await startService(demoBuild());
 const browser = await launchBrowser();
@@ -21,14 +21,7 @@ async function signedIn(rate, network) {
   await page.goto(service.url);
   await fillSignin(page);
   await page.getByRole('button', { name: en.connect }).click();
-  await page.locator('app-residence-list cdk-virtual-scroll-viewport').evaluate(async (viewport, wanted) => {
-    const shown = () =>
-      [...viewport.querySelectorAll('.row .name')].some((name) => name.textContent.trim() === wanted);
-    for (let top = 0; top <= viewport.scrollHeight && !shown(); top += viewport.clientHeight / 2) {
-      viewport.scrollTop = top;
-      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
-    }
-  }, WALK_FROM);
+  await scrollToWalkStart(page);
   return opened;
 }
 

@@ -17,8 +17,8 @@ export const RATES = [1, 4];
  * this latency, replies arrive at this throughput. Loopback alone hides what a round trip costs.
  */
 export const PHONE_NETWORK = { latency: 80, downloadThroughput: 1_250_000, uploadThroughput: 625_000 };
-/** The networks every bench runs on: loopback as it is, then the phone's. */
-export const NETWORKS = [undefined, PHONE_NETWORK];
+/** The networks every bench runs on: loopback as it is, then the phone's (`BENCH_PHONE=0`: loopback only). */
+export const NETWORKS = process.env.BENCH_PHONE === '0' ? [undefined] : [undefined, PHONE_NETWORK];
 
 const describe = (rate, network) =>
   `CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}${network ? `, phone network (${network.latency} ms a request)` : ''}`;
@@ -208,7 +208,10 @@ export function listLaidOut(page, selector, size, timeout = 60_000) {
  * Resolves, in the page's clock, two frames after `selector` shows in the visible screen `screen`
  * (screens beneath it stay in the page, hidden; a screen still entering is transparent). With
  * `filled`, the element (a form field) must also hold a value. Fields take their value without a
- * change to the page's markup, so a light timer checks beside the mutation observer.
+ * change to the page's markup, so a light timer checks beside the mutation observer. The check reads
+ * the element's visibility, which makes the browser compute styles: it runs at most once a frame, at
+ * the frame's start, so that the probe does not add style work to every change the app makes. A
+ * check that passes at the start of a frame is one frame from the change, so one more frame ends it.
  */
 export function shownIn(page, screen, selector, { filled = false, timeout = 60_000 } = {}) {
   return page.evaluate(
@@ -223,27 +226,37 @@ export function shownIn(page, screen, selector, { filled = false, timeout = 60_0
             (!filled || !!element.value)
           );
         };
+        let finished = false;
+        let scheduled = false;
         const check = () => {
-          if (!shown()) return;
+          scheduled = false;
+          if (finished || !shown()) return;
+          finished = true;
           observer.disconnect();
           clearInterval(ticker);
           clearTimeout(timer);
-          requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+          requestAnimationFrame(() => done(performance.now()));
+        };
+        const schedule = () => {
+          if (scheduled || finished) return;
+          scheduled = true;
+          requestAnimationFrame(check);
         };
         const timer = setTimeout(() => {
+          finished = true;
           observer.disconnect();
           clearInterval(ticker);
           fail(new Error(`${selector} did not show in ${screen}`));
         }, timeout);
-        const observer = new MutationObserver(check);
+        const observer = new MutationObserver(schedule);
         observer.observe(document.body, {
           subtree: true,
           childList: true,
           attributes: true,
           attributeFilter: ['class'],
         });
-        const ticker = setInterval(check, 25);
-        check();
+        const ticker = setInterval(schedule, 25);
+        schedule();
       }),
     { screen, selector, filled, timeout },
   );

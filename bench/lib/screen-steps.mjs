@@ -7,6 +7,18 @@ export const WALK_FROM = 'Résidence Les Tilleuls';
 const BUILDING = 'Bâtiment A';
 const ENTRANCE = 'Hall Bâtiment A';
 
+/** Scrolls the residence list, once it shows, until the walk's residence is in view. */
+export function scrollToWalkStart(page) {
+  return page.locator('app-residence-list cdk-virtual-scroll-viewport').evaluate(async (viewport, wanted) => {
+    const shown = () =>
+      [...viewport.querySelectorAll('.row .name')].some((name) => name.textContent.trim() === wanted);
+    for (let top = 0; top <= viewport.scrollHeight && !shown(); top += viewport.clientHeight / 2) {
+      viewport.scrollTop = top;
+      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
+    }
+  }, WALK_FROM);
+}
+
 /** The visible screen `screen` (screens beneath it stay in the page, hidden). */
 export const visible = (page, screen) => page.locator(`${screen}:not(.ion-page-hidden)`).last();
 
