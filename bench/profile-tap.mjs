@@ -11,17 +11,9 @@
 //                                                               trace .json there, for DevTools
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  control,
-  ensureBuild,
-  en,
-  fillSignin,
-  launchBrowser,
-  openPage,
-  startService,
-} from './lib/harness.mjs';
+import { ensureBuild, launchBrowser, startService } from './lib/harness.mjs';
 import { armTap, shownIn, tapTime } from './lib/measure.mjs';
-import { goBack, scrollToWalkStart, STEPS } from './lib/screen-steps.mjs';
+import { goBack, signedIn, STEPS } from './lib/screen-steps.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
 const wanted = process.argv.slice(2).length ? process.argv.slice(2) : ['residence', 'hub (residents)'];
@@ -158,13 +150,8 @@ async function traced(page, run) {
 const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
 
 async function profileStep(target) {
-  await control(service, 'POST', '/__test/reset', {});
-  const { context, page } = await openPage(browser, RATE);
+  const { context, page } = await signedIn(browser, service, RATE);
   try {
-    await page.goto(service.url);
-    await fillSignin(page);
-    await page.getByRole('button', { name: en.connect }).click();
-    await scrollToWalkStart(page);
     for (const step of STEPS) {
       await step.before?.(page);
       if (step.name === target) break;

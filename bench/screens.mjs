@@ -6,45 +6,16 @@
 // from the same page, in the same order and with the same concurrency.
 //
 //   node bench/screens.mjs       serves dist/app/browser (the demo build, built when missing)
-import { control, demoBuild, en, fillSignin, launchBrowser, openPage, startService } from './lib/harness.mjs';
-import { armTap, compare, recordWire, replayWire, shownIn, tapTime } from './lib/measure.mjs';
-import { goBack, scrollToWalkStart, STEPS } from './lib/screen-steps.mjs';
+import { demoBuild, launchBrowser, startService } from './lib/harness.mjs';
+import { compare, recordWire, replayWire } from './lib/measure.mjs';
+import { signedIn, walk } from './lib/screen-steps.mjs';
 
 const service = await startService(demoBuild());
 const browser = await launchBrowser();
 
-/** Signed in, on the residence list with its residence in view. */
-async function signedIn(rate, network) {
-  await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate, network);
-  const { page } = opened;
-  await page.goto(service.url);
-  await fillSignin(page);
-  await page.getByRole('button', { name: en.connect }).click();
-  await scrollToWalkStart(page);
-  return opened;
-}
-
-/** Runs every step; `each` sees the step around its tap. Gives each step's time from tap to end. */
-async function walk(page, each = async (_step, run) => run()) {
-  const times = {};
-  for (const step of STEPS) {
-    await step.before?.(page);
-    times[step.name] = await each(step, async () => {
-      await armTap(page);
-      const end = shownIn(page, ...step.end);
-      await step.tap(page);
-      const endAt = await end;
-      return endAt - (await tapTime(page));
-    });
-    for (const screen of step.back ?? []) await goBack(page, screen);
-  }
-  return times;
-}
-
 /** The wire work of each step, learned once, untimed. */
 async function learn() {
-  const { context, page } = await signedIn(1);
+  const { context, page } = await signedIn(browser, service, 1);
   try {
     const waves = {};
     await walk(page, async (step, run) => {
@@ -69,7 +40,7 @@ try {
   const waves = await learn();
   await compare({
     title: 'Screens: tap to first row or form content',
-    setup: signedIn,
+    setup: (rate, network) => signedIn(browser, service, rate, network),
     baseline: async ({ page }) => {
       const times = {};
       for (const [name, stepWaves] of Object.entries(waves))

@@ -1,6 +1,7 @@
 // The walk that the screens bench times: from the residence list through each screen a manager opens,
 // in the order a user takes them, on the demo service's seed.
-import { en } from './harness.mjs';
+import { control, en, fillSignin, openPage } from './harness.mjs';
+import { armTap, shownIn, tapTime } from './measure.mjs';
 
 /** The residence the walk starts from, on the residence list. */
 export const WALK_FROM = 'Résidence Les Tilleuls';
@@ -128,3 +129,35 @@ export const STEPS = [
     end: ['app-pass-list', '.row'],
   },
 ];
+
+/** A fresh page of `browser`, signed in to `service`, on the residence list with the walk's residence in view. */
+export async function signedIn(browser, service, rate, network) {
+  await control(service, 'POST', '/__test/reset', {});
+  const opened = await openPage(browser, rate, network);
+  const { page } = opened;
+  await page.goto(service.url);
+  await fillSignin(page);
+  await page.getByRole('button', { name: en.connect }).click();
+  await scrollToWalkStart(page);
+  return opened;
+}
+
+/**
+ * Runs the steps (every one, or the first ones of the walk); `each` sees the step around its tap.
+ * Gives each step's time from tap to end.
+ */
+export async function walk(page, each = async (_step, run) => run(), steps = STEPS) {
+  const times = {};
+  for (const step of steps) {
+    await step.before?.(page);
+    times[step.name] = await each(step, async () => {
+      await armTap(page);
+      const end = shownIn(page, ...step.end);
+      await step.tap(page);
+      const endAt = await end;
+      return endAt - (await tapTime(page));
+    });
+    for (const screen of step.back ?? []) await goBack(page, screen);
+  }
+  return times;
+}
