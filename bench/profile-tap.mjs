@@ -108,8 +108,12 @@ function profileShares(profile, from, to) {
   return shares;
 }
 
-/** Render phases of the trace on the page's main thread within [from, to] (µs): summed durations. */
-function renderShares(events, from, to) {
+/**
+ * Render phases of the trace on the page's main thread (`thread`: the pid and tid of the tap's event)
+ * within [from, to] (µs): summed durations. A phase nests in itself (the paint of a layer inside the
+ * document's), so only its outermost events count.
+ */
+function renderShares(events, thread, from, to) {
   const phases = {
     UpdateLayoutTree: 'style',
     Layout: 'layout',
@@ -120,9 +124,14 @@ function renderShares(events, from, to) {
     ParseHTML: 'parse HTML',
   };
   const shares = new Map();
-  for (const event of events) {
+  const outerEnd = new Map();
+  const timed = events
+    .filter((event) => event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid)
+    .sort((a, b) => a.ts - b.ts);
+  for (const event of timed) {
     const kind = phases[event.name];
-    if (!kind || event.ph !== 'X' || event.ts < from || event.ts > to) continue;
+    if (!kind || event.ts < from || event.ts > to || event.ts < (outerEnd.get(kind) ?? 0)) continue;
+    outerEnd.set(kind, event.ts + (event.dur ?? 0));
     shares.set(kind, (shares.get(kind) ?? 0) + (event.dur ?? 0));
   }
   return shares;
@@ -236,7 +245,7 @@ async function profileStep(target) {
     const shares = [...profileShares(profile, from, to)].sort((a, b) => b[1] - a[1]);
     for (const [kind, time] of shares) if (time >= 2000) console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
     console.log('  of which render phases (trace):');
-    for (const [kind, time] of renderShares(events, from, to))
+    for (const [kind, time] of renderShares(events, click, from, to))
       console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
   } finally {
     await context.close();
