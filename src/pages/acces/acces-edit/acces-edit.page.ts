@@ -302,10 +302,11 @@ export class AccesEditPage implements OnInit, Reloadable {
     });
   }
 
-  /** The entrance as read replaces the form and any edit not yet saved. */
+  /** The entrance as read replaces the form, any edit not yet saved and the messages of a failed save. */
   private showAcces(acces: Acces): void {
     this.acces.set(acces);
     this.rw.set(acces.rw === '1');
+    this.formError.set(undefined);
     this.accesForm.reset({ nom: acces.nom ?? '', idplage: acces.idplage ?? '' });
     if (this.rw()) this.accesForm.disable();
     else this.accesForm.enable();
