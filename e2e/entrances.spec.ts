@@ -233,9 +233,13 @@ test.describe('keypad codes', () => {
     service,
   }) => {
     await openEntrance(page, MAIN_ENTRANCE);
-    const save = async (comment: string) => {
+    // Replaces code 1234 under a new comment, unticking its own entrance first if asked; gives the
+    // change list that the save posts.
+    const replace = async (comment: string, untick: boolean) => {
       await editCode(page, '1234');
       await expect(saveButton(page, 'save_changes')).toBeEnabled();
+      if (untick) await entranceRow(page, MAIN_ENTRANCE).click();
+      await expect(entranceRow(page, MAIN_ENTRANCE)).not.toBeChecked();
       await keypadScreen(page).locator('ion-textarea textarea').fill(comment);
       await service.clearRequests();
       await saveButton(page, 'save_changes').click();
@@ -243,23 +247,11 @@ test.describe('keypad codes', () => {
       const [list] = await service.requests(/^\/api\/keypad\/\d+\/acces$/, 'POST');
       return list.body;
     };
-    await editCode(page, '1234');
-    await expect(saveButton(page, 'save_changes')).toBeEnabled();
-    await entranceRow(page, MAIN_ENTRANCE).click();
-    await expect(entranceRow(page, MAIN_ENTRANCE)).not.toBeChecked();
-    await keypadScreen(page).locator('ion-textarea textarea').fill('Sans le portail');
-    await service.clearRequests();
-    await saveButton(page, 'save_changes').click();
-    await expect(page.locator('app-keypad-edit')).toHaveCount(0);
-    const [list] = await service.requests(/^\/api\/keypad\/\d+\/acces$/, 'POST');
-    expect(list.body).toEqual({ mode: 'set', list: [{ id: 1, set: 'del' }] });
-
+    const withdrawn = { mode: 'set', list: [{ id: 1, set: 'del' }] };
+    expect(await replace('Sans le portail', true)).toEqual(withdrawn);
     // Opened again, the code shows that it no longer opens its own entrance, and a new
     // replacement keeps it that way.
-    expect(await save('Toujours sans le portail')).toEqual({ mode: 'set', list: [{ id: 1, set: 'del' }] });
-    await editCode(page, '1234');
-    await expect(saveButton(page, 'save_changes')).toBeEnabled();
-    await expect(entranceRow(page, MAIN_ENTRANCE)).not.toBeChecked();
+    expect(await replace('Toujours sans le portail', false)).toEqual(withdrawn);
   });
 
   test('a re-creation that fails is resumed on the next save without a second delete', async ({
