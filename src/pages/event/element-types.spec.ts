@@ -60,9 +60,9 @@ describe('element of an event', () => {
   });
 
   it.each([
-    { object: 'fobs', open: 'open', icon: '/assets/icon/eventstate/badge.png' },
-    { object: 'fobs', open: 'error', icon: '/assets/icon/eventstate/badge-off.png', state: 'close' },
-    { object: 'tr', open: 'close', icon: '/assets/icon/eventstate/plage-horaire-off.png' },
+    { object: 'fobs', open: 'open', icon: 'assets/icon/eventstate/badge.png' },
+    { object: 'fobs', open: 'error', icon: 'assets/icon/eventstate/badge-off.png', state: 'close' },
+    { object: 'tr', open: 'close', icon: 'assets/icon/eventstate/plage-horaire-off.png' },
     { object: 'other', open: 'error', icon: BLANK_ICON, state: 'close' },
     { object: 'other', open: 'open', icon: BLANK_ICON },
   ])('gives $object in $open the picture $icon', ({ object, open, icon, state }) => {

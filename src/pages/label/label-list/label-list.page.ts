@@ -1,5 +1,4 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +20,7 @@ import { templateAlignment } from '../../../app/model/label-template';
 import { Residence } from '../../../app/model/residence';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { LabelAddPage } from '../label-add/label-add.page';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
@@ -51,7 +51,7 @@ export class LabelListPage implements OnInit {
 
   private readonly labelService = inject(LabelService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly utils = inject(ComponentUtils);
@@ -98,14 +98,8 @@ export class LabelListPage implements OnInit {
   }
 
   async onDeleteLabel(labelId: number | undefined, row: IonItemSliding): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_label')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => void row.close() },
-        { text: this.text('delete'), handler: () => void this.deleteLabel(labelId) },
-      ],
-    });
-    await alert.present();
+    const header = `${this.text('confirm_delete_label')} ?`;
+    if (!(await this.confirm.ask(header, () => void this.deleteLabel(labelId)))) void row.close();
   }
 
   /** Nothing is read again: the deleted label leaves the list and the rows below move up. */

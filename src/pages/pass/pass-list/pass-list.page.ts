@@ -2,7 +2,6 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +16,7 @@ import { add, create } from 'ionicons/icons';
 import { MOBILE_PASS_TYPE, Pass } from '../../../app/model/pass';
 import { PassService } from '../../../app/services/pass.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
@@ -51,7 +51,7 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   private readonly passService = inject(PassService);
   private readonly pagedList = inject(PagedListLoader);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly nav = inject(IonNav);
@@ -123,17 +123,9 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   }
 
   async onDeletePass(pass: Pass, row: HTMLElement): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_keypass')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel' },
-        { text: this.text('delete'), handler: () => void this.deletePass(pass) },
-      ],
-    });
-    await alert.present();
+    const header = `${this.text('confirm_delete_keypass')} ?`;
     // Once closed, the alert gives the focus back to the action, which scrolls it into view again.
-    const { role } = await alert.onDidDismiss();
-    if (role === 'cancel' || role === 'backdrop') slideBack(row);
+    if (!(await this.confirm.ask(header, () => void this.deletePass(pass)))) slideBack(row);
   }
 
   async deletePass(pass: Pass): Promise<void> {

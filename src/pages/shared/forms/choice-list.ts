@@ -37,19 +37,21 @@ export class ChoiceList<T> {
 /**
  * The record of the current choice (the chosen time slot with its week, say), read without an
  * overlay and without a failure report. Until a read's reply arrives, and after a failed read,
- * the record read before stays; the reply of a read overtaken by a newer one is dropped.
+ * the record read before stays, unless the read drops it on failure; the reply of a read
+ * overtaken by a newer one is dropped.
  */
 export class ChoiceRecord<T> {
   private readonly record = signal<T | undefined>(undefined);
   readonly value = this.record.asReadonly();
   private generation = 0;
 
-  async read(fetch: () => Promise<T | undefined>): Promise<void> {
+  async read(fetch: () => Promise<T | undefined>, { dropOnFailure = false } = {}): Promise<void> {
     const generation = ++this.generation;
     let read: T | undefined;
     try {
       read = await fetch();
     } catch {
+      if (dropOnFailure && generation === this.generation) this.record.set(undefined);
       return;
     }
     if (generation === this.generation) this.record.set(read);

@@ -1,8 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DataList } from '../../../app/model/data-list';
 import { ComponentUtils } from '../overlays/component-utils';
+import { ConfirmAlert } from '../overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../overlays/loading-overlay';
 import { PagedListLoader } from './paged-list';
 
@@ -31,7 +31,7 @@ export class SwipeRowList<T extends { id?: number }> {
 
   private readonly pagedList = inject(PagedListLoader);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly destroyRef = inject(DestroyRef);
@@ -58,14 +58,7 @@ export class SwipeRowList<T extends { id?: number }> {
 
   /** Asks under `title` before deleting; cancel closes the open row and does nothing else. */
   async confirmDelete(title: string, id: number | undefined): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
-        { text: this.text('delete'), handler: () => void this.delete(id) },
-      ],
-    });
-    await alert.present();
+    if (!(await this.confirm.ask(title, () => void this.delete(id)))) this.opened.set(undefined);
   }
 
   /** Drops the row with that id once the service has deleted it; a failure leaves the row. */
