@@ -55,6 +55,28 @@ test.describe('residence list', () => {
     await expect(row.locator('.address')).toHaveText(residence?.adresse?.split('\n') ?? []);
   });
 
+  test('draws every row when fields come as numbers or records', async ({ page, service }) => {
+    const list = [
+      { id: '1', nom: 'Les Tilleuls', adresse: 75001, simple: '0' },
+      { id: '2', nom: 1984, adresse: { rue: '1 rue A' }, simple: 1 },
+      { id: '3', nom: 'Le Parc', adresse: ['2 rue B'], simple: '2' },
+    ];
+    await service.fault({
+      method: 'GET',
+      path: '/api/residence',
+      envelope: { error: 0, data: { _page: '1', _pages: '1', _count: '3', list } },
+    });
+    await signIn(page);
+    await expect.poll(() => residenceRowNames(page)).toEqual(['Les Tilleuls', '1984', 'Le Parc']);
+    await expect((await residenceRow(page, 'Les Tilleuls')).locator('.address')).toHaveText(['75001']);
+    await expect((await residenceRow(page, '1984')).locator('img')).toHaveAttribute(
+      'src',
+      'assets/icon/building1.png',
+    );
+    await expect((await residenceRow(page, 'Le Parc')).locator('.address')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('keeps page 1 after a failure on page 2, with one alert and no further page', async ({
     page,
     service,
