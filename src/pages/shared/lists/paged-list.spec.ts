@@ -65,6 +65,9 @@ describe('nextPage', () => {
     ['no page count', 1, page(1, undefined, ['a']), 1, undefined],
     ['a page count that is no number', 1, page(1, NaN, ['a']), 1, undefined],
     ['a service that never advances, at its own count', 3, page(1, 3, ['a']), 3, undefined],
+    ['a reply for page 1 to page 2, without a total', 2, page(1, huge, ['a']), 2, undefined],
+    ['a reply for a later page than asked', 1, page(2, 3, ['a']), 1, undefined],
+    ['a reply that names no page', 1, page(undefined as unknown as number, 3, ['a']), 1, undefined],
     ['no payload', 1, undefined, 0, undefined],
     ['a page without list under a large count', 1, page(1, huge), 0, undefined],
     ['an empty page under a large count', 4, page(4, huge, []), 60, undefined],
@@ -227,12 +230,24 @@ describe('PagedListLoader', () => {
     expect(handleError).toHaveBeenCalledTimes(1);
   });
 
-  it('stops after the last page of its own count when the service never advances', async () => {
-    await start();
-    for (const p of [1, 2, 3]) await service.answer(p, page(1, 3, [`item${p}`]));
-    await done;
-    expect(service.asked).toEqual([1, 2, 3]);
-    expect(items).toEqual(['item1', 'item2', 'item3']);
+  it('ends the list at a reply for another page than the one asked, taking a repeated row once', async () => {
+    const rows: { id?: number; nom: string }[] = [];
+    const asked: number[] = [];
+    const row = (id: number | undefined, nom: string) => ({ id, nom });
+    // A service that does not page: every reply says page 1 of very many.
+    await TestBed.inject(PagedListLoader).load({
+      fetch: async (p) => {
+        asked.push(p);
+        // Beyond page 5 nothing comes, so that a loader that goes on still ends.
+        const list =
+          p === 1 ? [row(1, 'A'), row(2, 'B')] : p > 5 ? [] : [row(2, 'B'), row(3, 'C'), row(undefined, 'D')];
+        return Object.assign(new DataList(), { _page: 1, _pages: 1_000_000_000, list });
+      },
+      append: (list) => rows.push(...list),
+    });
+    expect(asked).toEqual([1, 2]);
+    expect(rows.map((r) => r.nom)).toEqual(['A', 'B', 'C', 'D']);
+    expect(pageLoading.isComplete()).toBe(true);
   });
 
   describe('once the load no longer counts', () => {

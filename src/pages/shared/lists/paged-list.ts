@@ -6,21 +6,52 @@ import { FrameBatch, NEXT_FRAME } from './frame-batch';
 import { PageLoadingController } from '../overlays/page-loading.controller';
 
 /**
- * The page to ask after `page`, or none: more pages remain while `_page` is below `_pages`. The
- * screen's own page number must stay below `_pages` too, so a service that never advances `_page`
- * cannot keep a list loading forever. A page without items ends the list whatever `_pages` says,
- * and so does reaching `_count` with the `received` items of every page so far: a `_pages` beyond
- * what the count implies is not believed.
+ * The page to ask after `page`, or none: more pages remain while `_page` is below `_pages`. A reply
+ * that holds another page than the one asked ends the list (a service that does not page answers
+ * every request with the same page), and the screen's own page number must stay below `_pages`
+ * too. A page without items ends the list whatever `_pages` says, and so does reaching `_count`
+ * with the `received` items of every page so far: a `_pages` beyond what the count implies is not
+ * believed.
  */
 export function nextPage(page: number, reply: DataList | undefined, received?: number): number | undefined {
   const pages = reply?._pages;
   const served = reply?._page;
-  if (pages === undefined || served === undefined || !reply?.list?.length) return undefined;
+  if (pages === undefined || served !== page || !reply?.list?.length) return undefined;
   const count = reply._count;
   if (received !== undefined && count !== undefined && Number.isFinite(count) && received >= count) {
     return undefined;
   }
   return served < pages && page < pages ? page + 1 : undefined;
+}
+
+/** The id of a list item, as a key; none for an item without one. */
+function idOf(item: unknown): string | undefined {
+  if (typeof item !== 'object' || item === null || !('id' in item)) return undefined;
+  const id = item.id;
+  return id === undefined || id === null || Number.isNaN(id) ? undefined : String(id);
+}
+
+/**
+ * The rows of one load of a list, by id: a row that a page repeats (a service that sends the same
+ * page again, or pages that shifted while they were read) is not taken twice.
+ */
+export class ReceivedRows {
+  private readonly ids = new Set<string>();
+  /** The rows taken so far. */
+  count = 0;
+
+  /** The items of a page that no earlier item held; items without an id are all taken. */
+  take<T>(items: T[]): T[] {
+    const fresh = items.filter((item) => {
+      const id = idOf(item);
+      if (id === undefined) return true;
+      if (this.ids.has(id)) return false;
+      this.ids.add(id);
+      return true;
+    });
+    this.count += fresh.length;
+    return fresh;
+  }
 }
 
 /**
@@ -62,7 +93,7 @@ export class PagedListLoader {
     const shown = new FrameBatch<T>((items) => {
       if (this.counts(request)) request.append(items);
     }, this.nextFrame);
-    let received = 0;
+    const received = new ReceivedRows();
     let page: number | undefined = 1;
     while (page !== undefined) {
       if (page > 1 || !request.overlayShown) this.pageLoading.present(page);
@@ -79,10 +110,9 @@ export class PagedListLoader {
         this.pageLoading.dismiss(page, reply?._pages);
         return;
       }
-      const items = reply?.list ?? [];
-      received += items.length;
+      const items = received.take(reply?.list ?? []);
       const next: number | undefined =
-        signIn === this.auth.signInGeneration ? nextPage(page, reply, received) : undefined;
+        signIn === this.auth.signInGeneration ? nextPage(page, reply, received.count) : undefined;
       if (page === 1 || next === undefined) shown.flush(items);
       else shown.add(items);
       // Without a count the flag is set: the list ends here, whatever `_pages` said.
