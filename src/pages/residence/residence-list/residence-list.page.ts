@@ -39,6 +39,7 @@ export function residenceRowHeight(residence: Residence): number {
     CdkVirtualForOf,
     RowHeightsDirective,
   ],
+  providers: [PageLoadingController],
   templateUrl: './residence-list.page.html',
   styleUrl: './residence-list.page.scss',
 })
@@ -75,6 +76,7 @@ export class ResidenceListPage implements OnInit {
     return this.pagedList.load({
       fetch: (page) => this.residenceService.getResidences(page),
       append: (items) => this.residences.update((list) => [...list, ...items]),
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
     });
   }

@@ -100,6 +100,7 @@ describe('PagedListLoader', () => {
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: new FakeAlertController() },
         { provide: NEXT_FRAME, useValue: frames.schedule },
+        PageLoadingController,
       ],
     });
     pageLoading = TestBed.inject(PageLoadingController);
@@ -116,6 +117,7 @@ describe('PagedListLoader', () => {
         appends++;
         items.push(...list);
       },
+      load: options.load ?? pageLoading.begin(),
       ...options,
     });
     await settle();
@@ -147,7 +149,8 @@ describe('PagedListLoader', () => {
   });
 
   it('shows page 1 at once, later pages once per frame in order, and all of them before the list is complete', async () => {
-    await start();
+    const load = pageLoading.begin();
+    await start({ load });
     await service.answer(1, page(1, 5, ['a']));
     expect([items, appends]).toEqual([['a'], 1]);
 
@@ -163,7 +166,7 @@ describe('PagedListLoader', () => {
 
     await service.answer(4, page(4, 5, ['e']));
     let shownWhenComplete: string[] | undefined;
-    vi.spyOn(pageLoading, 'dismiss').mockImplementation((_page, pages) => {
+    vi.spyOn(load, 'dismiss').mockImplementation((_page, pages) => {
       if (pages === undefined) shownWhenComplete = [...items];
     });
     await service.answer(5, page(5, 5, ['f']));
@@ -244,6 +247,7 @@ describe('PagedListLoader', () => {
         return Object.assign(new DataList(), { _page: 1, _pages: 1_000_000_000, list });
       },
       append: (list) => rows.push(...list),
+      load: pageLoading.begin(),
     });
     expect(asked).toEqual([1, 2]);
     expect(rows.map((r) => r.nom)).toEqual(['A', 'B', 'C', 'D']);
@@ -252,20 +256,18 @@ describe('PagedListLoader', () => {
 
   describe('once the load no longer counts', () => {
     let screen: EnvironmentInjector;
-    let stale: boolean;
 
     beforeEach(() => {
       screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-      stale = false;
     });
 
     const ends: [string, () => void][] = [
       ['the screen is destroyed', () => screen.destroy()],
-      ['the screen has begun a newer load', () => (stale = true)],
+      ['the screen has begun a newer load', () => void pageLoading.begin()],
     ];
 
     it.each(ends)('asks no further page and drops what arrives when %s', async (_label, end) => {
-      await start({ destroyRef: screen.get(DestroyRef), isStale: () => stale });
+      await start({ destroyRef: screen.get(DestroyRef) });
       await service.answer(1, page(1, 4, ['a']));
       await service.answer(2, page(2, 4, ['b']));
       end();
@@ -277,7 +279,7 @@ describe('PagedListLoader', () => {
     });
 
     it.each(ends)('still reports the failure of the page in flight when %s', async (_label, end) => {
-      await start({ destroyRef: screen.get(DestroyRef), isStale: () => stale });
+      await start({ destroyRef: screen.get(DestroyRef) });
       await service.answer(1, page(1, 4, ['a']));
       end();
       const refused = new HttpErrorResponse({ status: 401 });
@@ -305,9 +307,36 @@ describe('PagedListLoader', () => {
     expect(pageLoading.isComplete()).toBe(true);
   });
 
+  it('keeps a slow page 1 of a replaced load out of the reload, whose overlay and flag stay its own', async () => {
+    await start();
+    const first = loadingController.created[0];
+    const reload = new FakeListService();
+    const reloaded: string[] = [];
+    const second = TestBed.inject(PagedListLoader).load({
+      fetch: (p) => reload.fetch(p),
+      append: (list) => reloaded.push(...list),
+      load: pageLoading.begin(),
+    });
+    await settle();
+    loadingController.created.forEach((loading) => loading.finishPresenting());
+    await settle();
+    expect(first.onScreen).toBe(false);
+
+    // The replaced load's page 1 comes last but one: it shows nothing and ends nothing.
+    await service.answer(1, page(1, 1, []));
+    await done;
+    expect([items, pageLoading.isComplete(), pageLoading.isPresent()]).toEqual([[], false, true]);
+
+    await reload.answer(1, page(1, 1, ['a']));
+    await second;
+    expect([reloaded, pageLoading.isComplete(), pageLoading.isPresent()]).toEqual([['a'], true, false]);
+    expect(loadingController.created.map((loading) => loading.onScreen)).toEqual([false, false]);
+  });
+
   it('shows no second overlay when the screen already shows it, and closes that one after page 1', async () => {
-    pageLoading.present(1);
-    await start({ overlayShown: true });
+    const load = pageLoading.begin();
+    load.present(1);
+    await start({ overlayShown: true, load });
     expect(loadingController.created).toHaveLength(1);
     expect(pageLoading.isPresent()).toBe(true);
     await service.answer(1, page(1, 2, ['a']));

@@ -3,7 +3,7 @@ import { DataList } from '../../../app/model/data-list';
 import { AuthenticationService } from '../../../app/services/authentification.service';
 import { ComponentUtils } from '../overlays/component-utils';
 import { FrameBatch, NEXT_FRAME } from './frame-batch';
-import { PageLoadingController } from '../overlays/page-loading.controller';
+import { PageLoad } from '../overlays/page-loading.controller';
 
 /**
  * The page to ask after `page`, or none: more pages remain while `_page` is below `_pages`. A reply
@@ -56,8 +56,9 @@ export class ReceivedRows {
 
 /**
  * How a list screen loads its list: it empties its list, then awaits `PagedListLoader.load` with a
- * `fetch` of one page from its service and an `append` that adds items to its list signal (a new
- * array each time), and passes its `DestroyRef` so that no page is asked once it is gone.
+ * `fetch` of one page from its service, an `append` that adds items to its list signal (a new
+ * array each time) and a load begun from its own `PageLoadingController`, and passes its
+ * `DestroyRef` so that no page is asked once it is gone.
  */
 export interface PagedListRequest<T> {
   /** Asks the service for one page, counted from 1. */
@@ -67,22 +68,25 @@ export interface PagedListRequest<T> {
    * per frame, and everything received before the list counts as complete.
    */
   append(items: T[]): void;
-  /** The screen has already shown the shared overlay for page 1 itself. */
+  /**
+   * This load, begun from the screen's own `PageLoadingController`: its page-1 overlay and its
+   * complete flag. Once the screen has begun a newer load, replies are dropped and no further page
+   * is asked.
+   */
+  load: PageLoad;
+  /** The screen has already shown the load's overlay for page 1 itself. */
   overlayShown?: boolean;
   /** The screen's own: once it is destroyed, replies are dropped and no further page is asked. */
   destroyRef?: DestroyRef;
-  /** True once the screen has started a newer load of the same list: this one is dropped likewise. */
-  isStale?(): boolean;
 }
 
 /**
- * Loads every page of a list screen one after another, under the shared overlay for page 1. The
+ * Loads every page of a list screen one after another, under the load's overlay for page 1. The
  * next page is asked as soon as a reply has arrived; the screen renders at most once per frame.
  * No further page is asked once the sign-in that the load began under has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class PagedListLoader {
-  private readonly pageLoading = inject(PageLoadingController);
   private readonly utils = inject(ComponentUtils);
   private readonly auth = inject(AuthenticationService);
   private readonly nextFrame = inject(NEXT_FRAME);
@@ -96,18 +100,18 @@ export class PagedListLoader {
     const received = new ReceivedRows();
     let page: number | undefined = 1;
     while (page !== undefined) {
-      if (page > 1 || !request.overlayShown) this.pageLoading.present(page);
+      if (page > 1 || !request.overlayShown) request.load.present(page);
       let reply: DataList<T> | undefined;
       try {
         reply = await request.fetch(page);
       } catch (failure) {
         shown.flush();
-        this.pageLoading.dismiss();
+        request.load.dismiss();
         this.utils.handleError(failure);
         return;
       }
       if (!this.counts(request)) {
-        this.pageLoading.dismiss(page, reply?._pages);
+        request.load.dismiss(page, reply?._pages);
         return;
       }
       const items = received.take(reply?.list ?? []);
@@ -116,12 +120,12 @@ export class PagedListLoader {
       if (page === 1 || next === undefined) shown.flush(items);
       else shown.add(items);
       // Without a count the flag is set: the list ends here, whatever `_pages` said.
-      this.pageLoading.dismiss(page, next === undefined ? undefined : reply?._pages);
+      request.load.dismiss(page, next === undefined ? undefined : reply?._pages);
       page = next;
     }
   }
 
   private counts<T>(request: PagedListRequest<T>): boolean {
-    return !request.destroyRef?.destroyed && !request.isStale?.();
+    return !request.destroyRef?.destroyed && !request.load.isReplaced;
   }
 }
