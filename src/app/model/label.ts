@@ -28,6 +28,12 @@ export const LabelDataList = dataListOf(Label, 'LabelDataList');
 export type LabelDataList = InstanceType<typeof LabelDataList>;
 
 /** One label as `epaper/<id>` sends it, read as it comes. */
+/** A label template as the service describes it, read as it comes. */
+export interface EpaperTemplateDetail {
+  /** The first entry's `max_characters` is the most characters a line of the template may hold. */
+  text?: { max_characters?: string | number | null }[] | null;
+}
+
 export interface LabelDetail {
   centrale_id?: string | number | null;
   epaper_tmpl_id?: string | number | null;
