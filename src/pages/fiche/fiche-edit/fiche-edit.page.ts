@@ -100,7 +100,8 @@ export class FicheEditPage implements OnInit {
       const fiche = await this.ficheService.getFiche(this.idFiche() as number);
       if (fiche) {
         const { nom, prenom, telp, video, tels, videos } = fiche;
-        this.ficheForm.setValue({ nom: nom ?? '', prenom, telp: telp ?? '', video, tels, videos });
+        // A member the record lacks leaves its field at its start value.
+        this.ficheForm.reset({ nom, prenom, telp, video, tels, videos });
         this.fiche.set(fiche);
       }
       void this.loading.dismiss();

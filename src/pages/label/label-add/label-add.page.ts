@@ -29,7 +29,7 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { nextPage } from '../../shared/lists/paged-list';
+import { nextPage, ReceivedRows } from '../../shared/lists/paged-list';
 import { MessageSanitizer } from '../../shared/overlays/sanitize';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../label-list/label-list.page';
@@ -97,6 +97,8 @@ export class LabelAddPage implements OnInit {
 
   readonly communicationModules = signal<CommunicationModule[]>([]);
   readonly fiches = signal<Fiche[]>([]);
+  /** The records of the read that began at page 1, so that a repeated record is offered once. */
+  private receivedFiches = new ReceivedRows();
   readonly ligne3Choices = signal<string[]>([]);
   readonly modeleselected = signal<LabelModel>('modele1');
   readonly alignmentActive = signal<LabelAlignment | undefined>('left');
@@ -165,8 +167,10 @@ export class LabelAddPage implements OnInit {
 
   async loadFiches(page: number): Promise<void> {
     try {
+      if (page === 1) this.receivedFiches = new ReceivedRows();
       const fiches = await this.ficheService.getFiches(this.apartment().id as number, page);
-      this.fiches.update((shown) => [...shown, ...(fiches?.list ?? [])]);
+      const fresh = this.receivedFiches.take(fiches?.list ?? []);
+      this.fiches.update((shown) => [...shown, ...fresh]);
       const next = nextPage(page, fiches);
       if (next !== undefined) await this.loadFiches(next);
     } catch {

@@ -30,6 +30,7 @@ export const PASS_ROW_HEIGHT = 64;
 /** The master keys of the account, sorted by name or newest first. */
 @Component({
   selector: 'app-pass-list',
+  providers: [PageLoadingController],
   imports: [
     FormsModule,
     IonHeader,
@@ -65,8 +66,6 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   /** A new array at every change, so that the virtual list sees it. */
   readonly passList = signal<Pass[]>([]);
   loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
 
   constructor() {
     addIcons({ add, create });
@@ -88,7 +87,7 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
 
   /** Every page in turn, shown as it arrives, then one sort once the last page is in. */
   async loadPassList(): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.pageLoading.begin();
     let failed = false;
     await this.pagedList.load({
       fetch: (page) =>
@@ -97,10 +96,10 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
           throw failure;
         }),
       append: (items) => this.passList.update((list) => [...list, ...items]),
+      load,
       destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
     });
-    if (!failed && generation === this.generation) this.changeOrder();
+    if (!failed && !load.isReplaced) this.changeOrder();
   }
 
   changeOrder(): void {

@@ -1,11 +1,12 @@
 import { signal } from '@angular/core';
 import { DataList } from '../../../app/model/data-list';
-import { nextPage } from '../lists/paged-list';
+import { nextPage, ReceivedRows } from '../lists/paged-list';
 
 /**
  * The items of one choice of a form, read page after page without an overlay and without a
  * failure report: a failed page ends the read, and the choice offers what arrived. The shared
- * paging rule ends the read at the last page, at an empty page or once `_count` items arrived. A new read
+ * paging rule ends the read at the last page, at an empty page, at a reply for another page or
+ * once `_count` items arrived, and takes a repeated row once. A new read
  * replaces the items at once; pages of an earlier read that arrive late are dropped.
  */
 export class ChoiceList<T> {
@@ -17,6 +18,7 @@ export class ChoiceList<T> {
   async load(fetch: (page: number) => Promise<DataList<T> | undefined>): Promise<boolean> {
     const generation = ++this.generation;
     this.list.set([]);
+    const received = new ReceivedRows();
     let page: number | undefined = 1;
     while (page !== undefined) {
       let reply: DataList<T> | undefined;
@@ -26,9 +28,9 @@ export class ChoiceList<T> {
         return false;
       }
       if (generation !== this.generation) return false;
-      const added = reply?.list ?? [];
+      const added = received.take(reply?.list ?? []);
       this.list.update((items) => [...items, ...added]);
-      page = nextPage(page, reply, this.list().length);
+      page = nextPage(page, reply, received.count);
     }
     return true;
   }

@@ -4,6 +4,7 @@ import { DataList } from '../../../app/model/data-list';
 import { ComponentUtils } from '../overlays/component-utils';
 import { ConfirmAlert } from '../overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../overlays/loading-overlay';
+import { PageLoadingController } from '../overlays/page-loading.controller';
 import { PagedListLoader } from './paged-list';
 
 /** The width of each action behind a light row's end. */
@@ -19,7 +20,8 @@ export interface SwipeRowSource<T> {
  * The records of a list of light rows that slide aside to reveal their actions: every page loaded
  * one after another (an earlier load dropped once a reload has begun), one row open at a time, and
  * a confirmed delete that drops the row by id without reading the list again. Made in a screen's
- * field initialiser, whose injector it uses.
+ * field initialiser, whose injector it uses: the screen provides the `PageLoadingController` of
+ * its list.
  */
 export class SwipeRowList<T extends { id?: number }> {
   /** A new array on every change. */
@@ -30,13 +32,12 @@ export class SwipeRowList<T extends { id?: number }> {
   loading: LoadingOverlay | undefined;
 
   private readonly pagedList = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
   private readonly overlays = inject(LoadingOverlays);
   private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly destroyRef = inject(DestroyRef);
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
 
   constructor(private readonly source: SwipeRowSource<T>) {}
 
@@ -47,12 +48,11 @@ export class SwipeRowList<T extends { id?: number }> {
   }
 
   load(): Promise<void> {
-    const generation = ++this.generation;
     return this.pagedList.load({
       fetch: (page) => this.source.fetch(page),
       append: (items) => this.items.update((list) => [...list, ...items]),
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
     });
   }
 
