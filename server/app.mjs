@@ -21,6 +21,7 @@ import { RESOURCES } from './resources/index.mjs';
  * @typedef {{ appToken?: string, jwtSecret?: Uint8Array, tokenTtl?: number, residences?: number,
  *   staticRoot?: string, testControls?: boolean, now?: () => number,
  *   signinAttempts?: number, signinLockSeconds?: number, testLogLimit?: number,
+ *   headersTimeoutMs?: number, requestTimeoutMs?: number,
  *   logger?: boolean | { level: string } }} ServerOptions
  */
 
@@ -45,6 +46,8 @@ export function buildServer(options = {}) {
     signinAttempts = 5,
     signinLockSeconds = 300,
     testLogLimit,
+    headersTimeoutMs = 10_000,
+    requestTimeoutMs = 30_000,
     logger = false,
   } = options;
 
@@ -67,6 +70,10 @@ export function buildServer(options = {}) {
   const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
   const app = Fastify({
     logger,
+    // A client that never finishes its headers or its body is cut off, so that slow or stalled
+    // requests cannot hold the service's connections. Stalled requests are looked for every second.
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: 1000 },
+    requestTimeout: requestTimeoutMs,
     routerOptions: { querystringParser },
     // A malformed URL is answered in the envelope like any other bad request.
     frameworkErrors: (_error, request, reply) =>

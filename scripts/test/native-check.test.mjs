@@ -58,6 +58,12 @@ test('each way of falling out of step is reported', async (t) => {
       /applicationId is com.example.other/,
     ],
     [
+      'app data in the backups of the phone',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      /lets the phone back up/,
+    ],
+    [
       'no camera text on iOS',
       'ios/App/App/Info.plist',
       (text) => text.replace('NSCameraUsageDescription', 'NSSomethingElse'),

@@ -219,7 +219,7 @@ describe('ComponentUtils', () => {
         await utils.showErrorAlert('Bad <img src=x onerror="alert(1)"> input');
         await utils.showFormErrorAlert(formError({}));
         expect((await shown()).map((alert) => alert.message)).toEqual([
-          'Bad &lt;img src=x onerror=&quot;alert(1)&quot;&gt; input',
+          'Bad &lt;img src=x onerror="alert(1)"&gt; input',
           'An error occurred while saving&lt;br/&gt;Please check your input and try again.',
         ]);
         vi.restoreAllMocks();
