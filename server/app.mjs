@@ -12,7 +12,13 @@ import { DEFAULT_APP_TOKEN } from './lib/settings.mjs';
 import { servePasswordSite } from './lib/password-site.mjs';
 import { securityHeaders } from './lib/security-headers.mjs';
 import { serveSite } from './lib/site.mjs';
-import { createTestControls, patchReply, pathOf, testRoutes } from './lib/test-controls.mjs';
+import {
+  appendToShownTexts,
+  createTestControls,
+  patchReply,
+  pathOf,
+  testRoutes,
+} from './lib/test-controls.mjs';
 import { createThrottle } from './lib/throttle.mjs';
 import { createTokens } from './lib/tokens.mjs';
 import { RESOURCES } from './resources/index.mjs';
@@ -123,10 +129,12 @@ export function buildServer(options = {}) {
     app.register(testRoutes, {
       prefix: '/__test',
       controls,
-      reset: (total) => {
+      reset: (total, text) => {
         tokens.revive();
         throttle.clear();
-        return reset(total);
+        const count = reset(total);
+        if (text !== undefined) appendToShownTexts(store, text);
+        return count;
       },
       expireTokens: () => tokens.expireAll(),
     });

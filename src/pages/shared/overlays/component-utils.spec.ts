@@ -164,6 +164,7 @@ describe('ComponentUtils', () => {
       ['a link', '<a href="javascript:alert(1)">here</a>', ['here'], ['href', 'javascript']],
       ['a style', '<b style="position:fixed">Warning</b>', ['<b>Warning</b>'], ['style']],
       ['a line break', 'line one<br/>line two', ['line one<br>line two'], []],
+      ['an attribute holding ">"', '<b title="1 > 0" onclick=x()>bold</b>', ['<b>bold</b>'], ['title', '0"']],
     ])('keeps %s of a service message out of the alert', async (_label, message, kept, dropped) => {
       await utils.showErrorAlert(message);
       const [alert] = await shown();

@@ -32,10 +32,26 @@ export class MessageSanitizer {
 
   /** The nodes that `text` may show as: only line breaks and emphasis survive as elements. */
   fragment(text: string): DocumentFragment {
-    const purified = this.purifier?.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true });
+    const purified = this.purifier?.sanitize(withoutAttributes(text), {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR: [],
+      RETURN_DOM_FRAGMENT: true,
+    });
     if (purified) return purified;
     const plain = document.createDocumentFragment();
     plain.append(text);
     return plain;
   }
+}
+
+/** A tag with its attributes; a quoted value may hold a `>`. */
+const TAG = /<(\/?[a-z][^\s/>]*)(?:"[^"]*"|'[^']*'|[^"'>])*>/gi;
+
+/**
+ * The tags of `text` without their attributes, which the sanitiser would drop anyway: the browser
+ * reports a handler attribute to the content policy as soon as it parses one, even in a document
+ * that never runs it, and such a report must stay the sign of a real attempt.
+ */
+function withoutAttributes(text: string): string {
+  return text.replace(TAG, '<$1>');
 }
