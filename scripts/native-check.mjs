@@ -147,6 +147,12 @@ export function checkNative(read, sources) {
     if (found !== wanted) problems.push(`${where} is ${found}, capacitor.config.ts says ${wanted}`);
   }
 
+  // The phone's backups would carry the protected store, and with it a sign-in, off the phone.
+  if (
+    !/<application[^>]*\sandroid:allowBackup="false"/.test(read('android/app/src/main/AndroidManifest.xml'))
+  ) {
+    problems.push('the Android manifest lets the phone back up the app data');
+  }
   if (plugins.includes(SCANNER)) {
     const androidManifest = read('android/app/src/main/AndroidManifest.xml');
     if (!androidManifest.includes('android.permission.CAMERA')) {

@@ -65,6 +65,12 @@ test('each way of falling out of step is reported', async (t) => {
       /Android manifest does not ask for the camera/,
     ],
     [
+      'app data in the backups of the phone',
+      'android/app/src/main/AndroidManifest.xml',
+      (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      /lets the phone back up/,
+    ],
+    [
       'no camera text on iOS',
       'ios/App/App/Info.plist',
       (text) => text.replace('NSCameraUsageDescription', 'NSSomethingElse'),

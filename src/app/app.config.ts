@@ -18,9 +18,11 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Failures nobody handled, promise rejections included, reach the console through the error handler.
     provideBrowserGlobalErrorListeners(),
-    // Alert messages carry markup (line breaks of the general failure text); service text is
-    // sanitised before it gets there. Navigation parameters reach the screens' signal inputs.
-    provideIonic({ backButtonText: '', innerHTMLTemplatesEnabled: true, useSetInputAPI: true }),
+    // The framework shows every text it is given as text, service names included; the alerts whose
+    // body carries markup draw it themselves (MarkupAlerts). Said outright, so that no change of the
+    // framework's default turns names back into markup. Navigation parameters reach the screens'
+    // signal inputs.
+    provideIonic({ backButtonText: '', innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
     // One tap, one action: the second tap of a double tap never lands beneath a closing alert.
     provideAppInitializer(() => shieldClosingAlerts(inject(DOCUMENT))),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,6 +1,5 @@
 import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,8 +28,8 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { MarkupAlerts } from '../../shared/overlays/markup-alert';
 import { nextPage, ReceivedRows } from '../../shared/lists/paged-list';
-import { MessageSanitizer } from '../../shared/overlays/sanitize';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../label-list/label-list.page';
 import { AlignIconComponent } from '../align-icon.component';
@@ -76,10 +75,9 @@ export class LabelAddPage implements OnInit {
   private readonly moduleService = inject(CommunicationmoduleService);
   private readonly ficheService = inject(FicheService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
-  private readonly sanitizer = inject(MessageSanitizer);
+  private readonly markupAlerts = inject(MarkupAlerts);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly utils = inject(ComponentUtils);
 
@@ -307,13 +305,8 @@ export class LabelAddPage implements OnInit {
     }
   }
 
-  async showAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      message: this.sanitizer.sanitize(message),
-      buttons: ['OK'],
-    });
-    await alert.present();
+  showAlert(title: string, message: string): Promise<void> {
+    return this.markupAlerts.show({ header: title, buttons: ['OK'] }, message);
   }
 
   /** The fresh list lies directly on the first two screens of the stack; its back leads to the second. */
