@@ -223,7 +223,7 @@ async function reachLabels(page: Page): Promise<void> {
 }
 const editLabel = (page: Page) =>
   labelList(page)
-    .getByRole('button', { name: `edit ${t('label')} 2` })
+    .getByRole('button', { name: `${t('label')} 2, ${t('read_update')}` })
     .click();
 const labelLine1 = (page: Page) => editor(page).getByRole('textbox', { name: `${t('line')} 1` });
 

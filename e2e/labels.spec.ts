@@ -206,7 +206,9 @@ test.describe('adding a label', () => {
 test.describe('editing a label', () => {
   test('opens the stored label as it is and posts it to its own address', async ({ page, service }) => {
     await openLabels(page, 'Appartement 2');
-    await labelList(page).getByRole('button', { name: 'edit Label 3' }).click();
+    await labelList(page)
+      .getByRole('button', { name: `${t('label')} 3, ${t('read_update')}` })
+      .click();
     const form = editor(page);
     await expect(form.locator('.serial-part')).toHaveText(['SN0', '0005', 'LBL']);
     await expect(form.getByRole('button', { name: `${t('model')} 3` })).toHaveAttribute(

@@ -37,11 +37,11 @@ import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { SemaineComponent } from '../../plage/semaine.component';
 import { ResidencePage } from '../../residence/residence/residence.page';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { popIfTop, stackLength } from '../../shared/navigation/top-screen';
 import { BadgeFormOpener } from '../badge-form-opener';
+import { SlotChoiceComponent } from '../../shared/forms/slot-choice.component';
 
 const DATE_PATTERN = 'YYYY-MM-DD';
 const NO_SLOT = -1;
@@ -74,7 +74,7 @@ type Choice = number | '';
     ApartmentTitleComponent,
     FieldErrorComponent,
     DateFieldComponent,
-    SemaineComponent,
+    SlotChoiceComponent,
     TranslatePipe,
   ],
   templateUrl: './badge-edit.page.html',

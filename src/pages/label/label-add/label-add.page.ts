@@ -210,6 +210,11 @@ export class LabelAddPage implements OnInit {
     await this.nav.push(LabelAddchoicePage, this.onward());
   }
 
+  /** The lines a model's tile draws: two, or three for model 3. */
+  tileLines(lineText: string, model: number): string[] {
+    return (model === 3 ? [1, 2, 3] : [1, 2]).map((line) => `${lineText} ${line}`);
+  }
+
   /**
    * Leaving model 3 hides and unticks line 3 but remembers the tick, so that coming back shows the
    * tick as it was and saves the line again.

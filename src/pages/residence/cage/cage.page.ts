@@ -62,6 +62,8 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   /** The building received, or else the residence's first building once it has arrived. */
   readonly building = linkedSignal(() => this.cage());
   readonly apartments = signal<Apartment[]>([]);
+  /** The residence turned out to have no building: nothing to add an apartment to. */
+  readonly noBuilding = signal(false);
   /** The header names the building and hands it to the entrance list, except for a simple residence. */
   readonly headerCage = computed(() => (this.utils.isSimple(this.residence()) ? undefined : this.building()));
 
@@ -155,6 +157,7 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
       return false;
     }
     if (!first) {
+      this.noBuilding.set(true);
       load.dismiss();
       return false;
     }
