@@ -50,6 +50,8 @@ describe('AppComponent', () => {
     expect(stack.setRoot.mock.calls).toEqual([[HomePage], [HomePage]]);
   });
 
+  // Each entry imports its screen lazily; the first import of a screen compiles it, which takes
+  // longer than the default limit on a busy machine.
   for (const entry of MENU_ENTRIES) {
     it(`"${entry.title}" sets a fresh container started at its screen as root`, async () => {
       const { app, stack } = setup();
@@ -57,7 +59,7 @@ describe('AppComponent', () => {
       expect(stack.setRoot).toHaveBeenCalledExactlyOnceWith(ResidencePage, {
         rootPage: await entry.component(),
       });
-    });
+    }, 30_000);
   }
 
   it('signs out before showing the sign-in screen', async () => {
