@@ -162,11 +162,11 @@ const VISITS: Visit[] = [
       const editor = screen(page, 'app-label-add');
       const resident = `Dupont Marie ${text} ${text}`;
       // The first label shows a resident record, the second personalised lines.
-      await labels.getByRole('button', { name: 'edit Label 1' }).click();
+      await labels.getByRole('button', { name: `${t('label')} 1, ${t('read_update')}` }).click();
       await expectChoice(page, editor.locator('ion-select').first(), `Centrale hall principal ${text}`);
       await expectChoice(page, editor.locator('ion-select[formcontrolname="ficheMode"]'), resident);
       await back(editor);
-      await labels.getByRole('button', { name: 'edit Label 2' }).click();
+      await labels.getByRole('button', { name: `${t('label')} 2, ${t('read_update')}` }).click();
       await expectChoice(page, editor.locator('ion-select').first(), `Centrale hall principal ${text}`);
       await editor.locator('ion-select[formcontrolname="ficheMode"]').click();
       await expect(openList(page).getByRole('radio', { name: resident, exact: true })).toBeVisible();
