@@ -72,6 +72,7 @@ export const LAST_YEAR = 2099;
 
     // Drawn like the app's other fields: an underline, the brand colour once focused, and a caret.
     select {
+      min-width: 44px;
       min-height: 44px;
       padding: 8px 24px 8px 0;
       border: 0;
