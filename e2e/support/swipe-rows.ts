@@ -11,8 +11,8 @@ export async function swipe(page: Page, slot: Locator, distance: number): Promis
   await page.mouse.up();
 }
 
-/** How far the row is slid aside, in pixels. */
+/** How much of a light row's actions has come in over its end, in pixels. */
 export async function slidBy(slot: Locator): Promise<number> {
-  const [frame, row] = await Promise.all([slot.boundingBox(), slot.locator('.row').boundingBox()]);
-  return Math.round((frame?.x ?? 0) - (row?.x ?? 0));
+  const [frame, actions] = await Promise.all([slot.boundingBox(), slot.locator('.actions').boundingBox()]);
+  return Math.max(0, Math.round((frame?.x ?? 0) + (frame?.width ?? 0) - (actions?.x ?? 0)));
 }
