@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, screen, siteRow } from './support/hub';
 import { labelList } from './support/labels';
 import { openBuilding, openHub, openMenu, openResidence } from './support/screens';
-import { STOPS } from './support/stops';
+import { openMasterKeys, Stop, STOPS } from './support/stops';
 import { swipe } from './support/swipe-rows';
 
 const PHONES = [
@@ -229,15 +229,40 @@ for (const viewport of PHONES) {
   });
 }
 
+/**
+ * Overlays measured beyond the accessibility check's screens: the framework's select pop-overs
+ * fail that check on their own markup, which the app does not control.
+ */
+const OVERLAYS: Stop[] = [
+  {
+    name: 'sign-in with its base choice open',
+    open: async (page) => {
+      await page.goto('/');
+      await page.locator('app-home img.logo').dblclick();
+      await page.locator('app-home ion-select').click();
+      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'master-key list with its sort choice open',
+    open: async (page, language) => {
+      await openMasterKeys(page, language);
+      await screen(page, 'app-pass-list').locator('ion-select').click();
+      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    },
+  },
+];
+
 test.describe('every control is large enough for a thumb', () => {
   test.use({ locale: 'fr-FR' });
   for (const viewport of PHONES) {
-    for (const stop of STOPS) {
+    for (const stop of [...STOPS, ...OVERLAYS]) {
       test(`${stop.name} at ${viewport.width}×${viewport.height}`, async ({ page }) => {
         await page.setViewportSize(viewport);
         await stop.open(page, 'fr');
         await settled(page);
-        expect(await smallControls(page)).toEqual([]);
+        // Polled: an overlay still growing into place measures small for a moment.
+        await expect.poll(() => smallControls(page)).toEqual([]);
       });
     }
   }

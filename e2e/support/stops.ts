@@ -77,7 +77,7 @@ async function typeSearch(page: Page, language: Language): Promise<void> {
 }
 
 /** Opens the master-key list from the side menu, once its first rows show. */
-async function openMasterKeys(page: Page, language: Language): Promise<void> {
+export async function openMasterKeys(page: Page, language: Language): Promise<void> {
   await openMenu(page, language);
   await page.locator('ion-menu').getByText(t('manage_keypass', language), { exact: true }).click();
   await expect(screen(page, 'app-pass-list').locator('.row').first()).toBeVisible();
