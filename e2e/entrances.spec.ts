@@ -255,6 +255,12 @@ test.describe('keypad codes', () => {
     await expect(codeRow(page, '0042')).toHaveCount(1);
   });
 
+  test('a tap anywhere on a code row opens that code, as its pencil does', async ({ page }) => {
+    await openEntrance(page, MAIN_ENTRANCE);
+    await codeRow(page, '1234').locator('.comment').click();
+    await expect(keypadScreen(page).locator('ion-input[formcontrolname="code"] input')).toHaveValue('1234');
+  });
+
   test('a stored code of nine characters keeps save disabled until it is shortened', async ({ page }) => {
     await openEntrance(page, MAIN_ENTRANCE);
     await editCode(page, '123456789');
