@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every bench in turn (about 9 minutes; BENCH_ROUNDS=3 for a quick check). Exits non-zero when one
-// fails, the bundle over its budget included, after running the rest.
+// Every bench in turn (about 16 minutes; 9 without the phone-network figures, BENCH_PHONE=0;
+// BENCH_ROUNDS=3 for a quick check). Exits non-zero when one fails, the bundle over its budget
+// included, after running the rest.
 import { spawnSync } from 'node:child_process';
 
 const BENCHES = ['bundle', 'list-load', 'startup', 'screens', 'search', 'rights-picker', 'lighthouse'];

@@ -26,9 +26,9 @@ const service = await startService(demoBuild(), { residences: RESIDENCES });
 const browser = await launchBrowser();
 
 /** The sign-in screen, typed in, ready for the tap. */
-async function signinScreen(rate) {
+async function signinScreen(rate, network) {
   await control(service, 'POST', '/__test/reset', { residences: RESIDENCES });
-  const opened = await openPage(browser, rate);
+  const opened = await openPage(browser, rate, network);
   await opened.page.goto(service.url);
   await fillSignin(opened.page);
   return opened;

@@ -17,9 +17,9 @@ const service = await startService(demoBuild());
 const browser = await launchBrowser();
 
 /** Signed in, on the form of the key, opened from the master-key list. */
-async function onKeyForm(rate) {
+async function onKeyForm(rate, network) {
   await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate);
+  const opened = await openPage(browser, rate, network);
   const { page } = opened;
   await page.goto(service.url);
   await fillSignin(page);

@@ -17,9 +17,9 @@ const service = await startService(demoBuild());
 const browser = await launchBrowser();
 
 /** Signed in, the search modal open with the term typed in, ready for the submit. */
-async function searchScreen(rate) {
+async function searchScreen(rate, network) {
   await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate);
+  const opened = await openPage(browser, rate, network);
   const { page } = opened;
   await page.goto(service.url);
   await fillSignin(page);

@@ -15,8 +15,8 @@ const bare = await startService(builds.bare);
 const browser = await launchBrowser();
 
 /** Opens `url` in a fresh context (nothing cached) and gives its start-up times. */
-async function load(url, rate) {
-  const { context, page } = await openPage(browser, rate);
+async function load(url, { rate, network }) {
+  const { context, page } = await openPage(browser, rate, network);
   try {
     await probeStartup(context, en.connect);
     await page.goto(url);
@@ -30,9 +30,9 @@ async function load(url, rate) {
 try {
   await compare({
     title: 'Start-up: production build / bare page',
-    setup: (rate) => rate,
-    baseline: (rate) => load(bare.url, rate),
-    app: (rate) => load(app.url, rate),
+    setup: (rate, network) => ({ rate, network }),
+    baseline: (condition) => load(bare.url, condition),
+    app: (condition) => load(app.url, condition),
   });
 } finally {
   await browser.close();

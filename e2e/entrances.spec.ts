@@ -38,17 +38,33 @@ test.describe('entrance list', () => {
       'assets/icon/acces/keypad_little.png',
     );
     await expect(row('Garage').locator('img')).toHaveAttribute('src', 'assets/icon/acces/eject_little.png');
+    const shape = await row(MAIN_ENTRANCE)
+      .locator('img')
+      .evaluate((image: HTMLImageElement) => {
+        const box = image.getBoundingClientRect();
+        return {
+          height: box.height,
+          ratio: box.width / box.height,
+          own: image.naturalWidth / image.naturalHeight,
+        };
+      });
+    expect(shape.height).toBeLessThanOrEqual(32);
+    expect(shape.ratio).toBeCloseTo(shape.own, 2);
   });
 
   test('says "no_access" for a building without entrances once the last page is in', async ({
     page,
     service,
   }) => {
-    await service.fault({ method: 'GET', path: '/api/acces', query: { page: '3' }, delay: 800 });
+    await service.fault({ method: 'GET', path: '/api/acces', query: { page: '3' }, delay: 3000 });
     await openEntrances(page, TOWERS, 'Bâtiment C');
+    // Page 3 is asked once page 2 has been answered and taken in; it is held a while.
+    await expect
+      .poll(async () => (await service.requests('/api/acces', 'GET')).map((r) => fieldsOf(r.query).page))
+      .toContain('3');
     const empty = screen(page, 'app-acces-list').getByText(t('no_access'));
     await expect(empty).toHaveCount(0);
-    await expect(empty).toBeVisible();
+    await expect(empty).toBeVisible({ timeout: 10_000 });
   });
 });
 
@@ -213,6 +229,32 @@ test.describe('keypad codes', () => {
     await expect(codeRow(page, '1234').locator('.comment')).toHaveText('Livreurs du soir');
   });
 
+  test('a replaced code whose own entrance is unticked stops opening it, and is shown so', async ({
+    page,
+    service,
+  }) => {
+    await openEntrance(page, MAIN_ENTRANCE);
+    // Replaces code 1234 under a new comment, unticking its own entrance first if asked; gives the
+    // change list that the save posts.
+    const replace = async (comment: string, untick: boolean) => {
+      await editCode(page, '1234');
+      await expect(saveButton(page, 'save_changes')).toBeEnabled();
+      if (untick) await entranceRow(page, MAIN_ENTRANCE).click();
+      await expect(entranceRow(page, MAIN_ENTRANCE)).not.toBeChecked();
+      await keypadScreen(page).locator('ion-textarea textarea').fill(comment);
+      await service.clearRequests();
+      await saveButton(page, 'save_changes').click();
+      await expect(page.locator('app-keypad-edit')).toHaveCount(0);
+      const [list] = await service.requests(/^\/api\/keypad\/\d+\/acces$/, 'POST');
+      return list.body;
+    };
+    const withdrawn = { mode: 'set', list: [{ id: 1, set: 'del' }] };
+    expect(await replace('Sans le portail', true)).toEqual(withdrawn);
+    // Opened again, the code shows that it no longer opens its own entrance, and a new
+    // replacement keeps it that way.
+    expect(await replace('Toujours sans le portail', false)).toEqual(withdrawn);
+  });
+
   test('a re-creation that fails is resumed on the next save without a second delete', async ({
     page,
     service,
@@ -302,7 +344,7 @@ test.describe('event log', () => {
     await expect(rows(page)).toHaveCount(2);
     await expect(log(page).locator('button.type img')).toHaveAttribute(
       'src',
-      '/assets/icon/eventfiltericon/event-blank-type.png',
+      'assets/icon/eventfiltericon/event-blank-type.png',
     );
 
     await log(page).locator('button.who').click();
@@ -325,22 +367,22 @@ test.describe('event log', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(log(page).locator('button.day')).toContainText(/^\s*\d\d\/\d\d\/\d\d\s*$/);
     await expect(log(page).getByText(`${t('no_event')}.`)).toHaveCount(0);
+
+    // Cleared, the day no longer narrows the list, and the control says so.
+    await log(page).locator('button.day').click();
+    await page.locator('ion-datetime #clear-button').click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(log(page).locator('button.day')).toHaveText('__/__/___');
   });
 
   test('shows an error event with the closed picture and opens it on that row', async ({ page }) => {
     await openLog(page);
     const failed = rows(page).filter({ hasText: '0042' });
-    await expect(failed.locator('img')).toHaveAttribute(
-      'src',
-      '/assets/icon/eventstate/code-clavier-off.png',
-    );
+    await expect(failed.locator('img')).toHaveAttribute('src', 'assets/icon/eventstate/code-clavier-off.png');
     await failed.click();
     const detail = screen(page, 'app-event-detail');
     await expect(detail).toContainText('Code clavier');
-    await expect(detail.locator('img')).toHaveAttribute(
-      'src',
-      '/assets/icon/eventstate/code-clavier-off.png',
-    );
+    await expect(detail.locator('img')).toHaveAttribute('src', 'assets/icon/eventstate/code-clavier-off.png');
   });
 
   test('an element the app does not know shows the blank picture and its own name', async ({ page }) => {
@@ -348,7 +390,7 @@ test.describe('event log', () => {
     const unknown = rows(page).filter({ hasText: 'Ascenseur' });
     await expect(unknown.locator('img')).toHaveAttribute(
       'src',
-      '/assets/icon/eventfiltericon/event-blank-type.png',
+      'assets/icon/eventfiltericon/event-blank-type.png',
     );
     await unknown.click();
     await expect(screen(page, 'app-event-detail')).toContainText('lift');
@@ -362,7 +404,7 @@ test.describe('event log', () => {
     await expect(pictures).toHaveCount(8);
     await expect(pictures.first()).toHaveAttribute(
       'src',
-      '/assets/icon/eventfiltericon/event-phonebook-type.png',
+      'assets/icon/eventfiltericon/event-phonebook-type.png',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

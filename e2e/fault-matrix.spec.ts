@@ -214,7 +214,7 @@ async function reachLabels(page: Page): Promise<void> {
 }
 const editLabel = (page: Page) =>
   labelList(page)
-    .getByRole('button', { name: `edit ${t('label')} 2` })
+    .getByRole('button', { name: `${t('label')} 2, ${t('read_update')}` })
     .click();
 const labelLine1 = (page: Page) => editor(page).getByRole('textbox', { name: `${t('line')} 1` });
 
@@ -537,14 +537,15 @@ const POINTS: Point[] = [
     send: saveCode,
     typed: codeTyped,
   },
-  // The log waits for the installation without a time limit: no timeout for its two requests.
+  // The fetch waits for the installation without a time limit; the read that follows is a GET like
+  // any other, under the gateway's time limit.
   ...[
-    { name: 'event log fetch', method: 'POST' },
-    { name: 'event log read', method: 'GET' },
-  ].map(({ name, method }): Point => ({
+    { name: 'event log fetch', method: 'POST', read: false },
+    { name: 'event log read', method: 'GET', read: true },
+  ].map(({ name, method, read }): Point => ({
     name,
     request: { method, path: `/api/acces/${MORE.entrance}/event` },
-    read: false,
+    read,
     reports: HANDLED,
     reach: reachEntrance,
     send: (page) =>

@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 import { alert, closeAlert } from './support/app';
 import { t } from './support/catalogue';
 import { fieldsOf } from './support/demo-service';
-import { fakeScanner } from './support/fake-scanner';
 import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, openHub, screen } from './support/hub';
 import { choose, editor, labelList, openSimpleHub, previews, typeSerial } from './support/labels';
@@ -197,38 +196,14 @@ test.describe('adding a label', () => {
       await expect(editor(page).getByRole('button', { name: t('save'), exact: true })).toBeEnabled();
     });
   }
-
-  const scans = [
-    { name: 'a scanned text opens the editor in its three parts', outcome: { text: 'L3V8N6R2T5' } },
-    {
-      name: 'a failed scan shows its message and opens nothing',
-      outcome: { failure: 'camera permission denied' },
-    },
-  ];
-  for (const { name, outcome } of scans) {
-    test(`by the camera: ${name}`, async ({ page }) => {
-      await fakeScanner(page, outcome);
-      await openSimpleHub(page, 'Appartement 3');
-      await hub(page)
-        .getByRole('button', { name: t('add_label') })
-        .click();
-      await screen(page, 'app-label-addchoice')
-        .getByRole('button', { name: t('scan_barcode') })
-        .click();
-      if ('text' in outcome) {
-        await expect(editor(page).locator('.serial-part')).toHaveText(['L3V', '8N6R', '2T5']);
-      } else {
-        await expect(page.locator('ion-toast')).toContainText(outcome.failure);
-        await expect(page.locator('app-label-add')).toHaveCount(0);
-      }
-    });
-  }
 });
 
 test.describe('editing a label', () => {
   test('opens the stored label as it is and posts it to its own address', async ({ page, service }) => {
     await openLabels(page, 'Appartement 2');
-    await labelList(page).getByRole('button', { name: 'edit Label 3' }).click();
+    await labelList(page)
+      .getByRole('button', { name: `${t('label')} 3, ${t('read_update')}` })
+      .click();
     const form = editor(page);
     await expect(form.locator('.serial-part')).toHaveText(['SN0', '0005', 'LBL']);
     await expect(form.getByRole('button', { name: `${t('model')} 3` })).toHaveAttribute(

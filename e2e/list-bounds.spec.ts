@@ -51,6 +51,22 @@ test.describe('a list whose replies claim a huge page count', () => {
     });
   }
 
+  test('stops at a reply for another page, and shows a repeated row once', async ({ page, service }) => {
+    // A service that does not page: the same row, called page 1, whatever page is asked.
+    const list = [{ id: '9', nom: 'Les Tilleuls', adresse: '1 rue A', simple: '0', liberale: '0' }];
+    await service.fault({
+      method: 'GET',
+      path: '/api/residence',
+      times: 100_000,
+      envelope: { error: 0, data: { _page: '1', _pages: HUGE, list } },
+    });
+    await signIn(page);
+    await expect(page.locator('app-residence-list .row')).toHaveCount(1);
+    expect(await settledCount(page, service)).toBe(2);
+    await expect(page.locator('app-residence-list .row')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('goes on beneath a pushed screen, to the first empty page', async ({ page, service }) => {
     await service.reset({ residences: 200 });
     await claimHugePageCount(service, false, 300);

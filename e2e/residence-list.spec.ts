@@ -55,6 +55,83 @@ test.describe('residence list', () => {
     await expect(row.locator('.address')).toHaveText(residence?.adresse?.split('\n') ?? []);
   });
 
+  test('draws every row when fields come as numbers or records', async ({ page, service }) => {
+    const list = [
+      { id: '1', nom: 'Les Tilleuls', adresse: 75001, simple: '0' },
+      { id: '2', nom: 1984, adresse: { rue: '1 rue A' }, simple: 1 },
+      { id: '3', nom: 'Le Parc', adresse: ['2 rue B'], simple: '2' },
+    ];
+    await service.fault({
+      method: 'GET',
+      path: '/api/residence',
+      envelope: { error: 0, data: { _page: '1', _pages: '1', _count: '3', list } },
+    });
+    await signIn(page);
+    await expect.poll(() => residenceRowNames(page)).toEqual(['Les Tilleuls', '1984', 'Le Parc']);
+    await expect((await residenceRow(page, 'Les Tilleuls')).locator('.address')).toHaveText(['75001']);
+    await expect((await residenceRow(page, '1984')).locator('img')).toHaveAttribute(
+      'src',
+      'assets/icon/building1.png',
+    );
+    await expect((await residenceRow(page, 'Le Parc')).locator('.address')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('keeps each picture with its row through a scroll, when some kinds have none', async ({
+    page,
+    service,
+  }) => {
+    // 60 residences on three pages; every fifth is of kind "3", which has no picture.
+    const kindOf = (index: number) => (index % 5 === 4 ? '3' : `${index % 3}`);
+    for (const p of [1, 2, 3]) {
+      const list = Array.from({ length: 20 }, (_, i) => {
+        const index = (p - 1) * 20 + i;
+        return {
+          id: `${index + 1}`,
+          nom: `Résidence ${index + 1}`,
+          adresse: '1 rue A',
+          simple: kindOf(index),
+        };
+      });
+      await service.fault({
+        method: 'GET',
+        path: '/api/residence',
+        query: { page: `${p}` },
+        envelope: { error: 0, data: { _page: `${p}`, _pages: '3', _count: '60', list } },
+      });
+    }
+    await signIn(page);
+    await expect(page.locator('app-residence-list .row').first()).toBeVisible();
+    await expect.poll(() => service.requests('/api/residence', 'GET').then((asked) => asked.length)).toBe(3);
+
+    // Top to bottom, every rendered row by its name: whether it shows a loaded, visible picture.
+    const shown = await page
+      .locator('app-residence-list cdk-virtual-scroll-viewport')
+      .evaluate(async (viewport: HTMLElement) => {
+        const seen: Record<string, boolean> = {};
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const loaded = (img: HTMLImageElement) =>
+          img.decode().then(
+            () => img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible',
+            () => false,
+          );
+        for (let top = 0; top <= viewport.scrollHeight; top += viewport.clientHeight / 2) {
+          viewport.scrollTop = top;
+          await frame();
+          for (const row of Array.from(viewport.querySelectorAll<HTMLElement>('.row'))) {
+            const img = row.querySelector('img');
+            seen[row.querySelector('.name')?.textContent?.trim() ?? ''] = img ? await loaded(img) : false;
+          }
+        }
+        return seen;
+      });
+    const expected = Object.fromEntries(
+      Array.from({ length: 60 }, (_, index) => [`Résidence ${index + 1}`, kindOf(index) !== '3']),
+    );
+    expect(shown).toEqual(expected);
+  });
+
   test('keeps page 1 after a failure on page 2, with one alert and no further page', async ({
     page,
     service,

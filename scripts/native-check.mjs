@@ -3,9 +3,10 @@
 // Checks, without Node.js 22 or a phone SDK, that the committed phone shells are in step with
 // package.json and capacitor.config.ts: one Capacitor release line, every installed plugin (and no
 // other) registered in the Gradle settings, the Gradle dependencies and the Podfile, the app's id and
-// name, the web directory the build writes, and the camera permission the barcode scanner needs.
+// name, the web directory the build writes, the camera permission the barcode scanner needs, and no
+// call of the scanner's ready-made scan() without the Android module it depends on.
 // `npm run native:verify` runs the real sync when Node.js 22 can be fetched.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +18,13 @@ const SCANNER = '@capacitor-mlkit/barcode-scanning';
  * The texts the check reads, by repository path (`node_modules/<name>/package.json` for plugins).
  * @typedef {(path: string) => string} Reader
  */
+
+/**
+ * The manifest entry that makes Android fetch Google's code-scanner module, without which the
+ * scanner's ready-made `scan()` always fails (and on a phone without Google Play services too).
+ */
+const SCAN_UI_MODULE =
+  /<meta-data\s+android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="[^"]*\bbarcode_ui\b/;
 
 /** @param {string} text @param {RegExp} pattern @returns {string[]} */
 const all = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
@@ -33,10 +41,42 @@ function sameSet(wanted, found, where, problems) {
 }
 
 /**
+ * The TypeScript files of the web app, as repository paths.
+ * @param {string} root
+ * @returns {string[]}
+ */
+export function sourceFiles(root) {
+  return readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((path) => path.endsWith('.ts'))
+    .map((path) => `src/${path.split('\\').join('/')}`);
+}
+
+/**
+ * The sources that call the scanner plugin's ready-made `scan()`, under whatever name they import it.
+ * @param {Reader} read @param {string[]} sources
+ */
+function readyMadeScans(read, sources) {
+  return sources.filter((path) => {
+    const text = read(path);
+    const names = all(text, /import\s*\{([^}]*)\}\s*from\s*['"]@capacitor-mlkit\/barcode-scanning['"]/g)
+      .flatMap((list) => list.split(','))
+      .map((name) =>
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      )
+      .filter((name) => name && /^\w+$/.test(name));
+    return names.some((name) => new RegExp(`\\b${name}\\s*\\.\\s*scan\\s*\\(`).test(text));
+  });
+}
+
+/**
  * @param {Reader} read
+ * @param {string[]} sources the web app's source files (see `sourceFiles`)
  * @returns {string[]} what is out of step, empty when all is well
  */
-export function checkNative(read) {
+export function checkNative(read, sources) {
   const problems = [];
   const manifest = JSON.parse(read('package.json'));
   const versions = {
@@ -107,12 +147,26 @@ export function checkNative(read) {
     if (found !== wanted) problems.push(`${where} is ${found}, capacitor.config.ts says ${wanted}`);
   }
 
+  // The phone's backups would carry the protected store, and with it a sign-in, off the phone.
+  if (
+    !/<application[^>]*\sandroid:allowBackup="false"/.test(read('android/app/src/main/AndroidManifest.xml'))
+  ) {
+    problems.push('the Android manifest lets the phone back up the app data');
+  }
   if (plugins.includes(SCANNER)) {
-    if (!read('android/app/src/main/AndroidManifest.xml').includes('android.permission.CAMERA')) {
+    const androidManifest = read('android/app/src/main/AndroidManifest.xml');
+    if (!androidManifest.includes('android.permission.CAMERA')) {
       problems.push('the Android manifest does not ask for the camera the barcode scanner needs');
     }
     if (!/<key>NSCameraUsageDescription<\/key>\s*<string>[^<]+</.test(read('ios/App/App/Info.plist'))) {
       problems.push('Info.plist has no camera usage text for the barcode scanner');
+    }
+    if (!SCAN_UI_MODULE.test(androidManifest)) {
+      for (const path of readyMadeScans(read, sources)) {
+        problems.push(
+          `${path} calls the scanner's ready-made scan(), which on Android needs the manifest entry com.google.mlkit.vision.DEPENDENCIES = barcode_ui`,
+        );
+      }
     }
   }
   return problems;
@@ -120,7 +174,7 @@ export function checkNative(read) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const problems = checkNative((path) => readFileSync(join(root, path), 'utf8'));
+  const problems = checkNative((path) => readFileSync(join(root, path), 'utf8'), sourceFiles(root));
   if (problems.length) {
     console.error(`The phone shells are out of step:\n- ${problems.join('\n- ')}`);
     console.error('Run `npm run native:sync` (it fetches Node.js 22) and commit android/ and ios/.');

@@ -12,7 +12,13 @@ import { DEFAULT_APP_TOKEN } from './lib/settings.mjs';
 import { servePasswordSite } from './lib/password-site.mjs';
 import { securityHeaders } from './lib/security-headers.mjs';
 import { serveSite } from './lib/site.mjs';
-import { createTestControls, patchReply, pathOf, testRoutes } from './lib/test-controls.mjs';
+import {
+  appendToShownTexts,
+  createTestControls,
+  patchReply,
+  pathOf,
+  testRoutes,
+} from './lib/test-controls.mjs';
 import { createThrottle } from './lib/throttle.mjs';
 import { createTokens } from './lib/tokens.mjs';
 import { RESOURCES } from './resources/index.mjs';
@@ -21,6 +27,7 @@ import { RESOURCES } from './resources/index.mjs';
  * @typedef {{ appToken?: string, jwtSecret?: Uint8Array, tokenTtl?: number, residences?: number,
  *   staticRoot?: string, testControls?: boolean, now?: () => number,
  *   signinAttempts?: number, signinLockSeconds?: number, testLogLimit?: number,
+ *   headersTimeoutMs?: number, requestTimeoutMs?: number,
  *   logger?: boolean | { level: string } }} ServerOptions
  */
 
@@ -45,6 +52,8 @@ export function buildServer(options = {}) {
     signinAttempts = 5,
     signinLockSeconds = 300,
     testLogLimit,
+    headersTimeoutMs = 10_000,
+    requestTimeoutMs = 30_000,
     logger = false,
   } = options;
 
@@ -67,6 +76,10 @@ export function buildServer(options = {}) {
   const querystringParser = /** @type {(text: string) => any} */ ((text) => Fields.parse(text));
   const app = Fastify({
     logger,
+    // A client that never finishes its headers or its body is cut off, so that slow or stalled
+    // requests cannot hold the service's connections. Stalled requests are looked for every second.
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: 1000 },
+    requestTimeout: requestTimeoutMs,
     routerOptions: { querystringParser },
     // A malformed URL is answered in the envelope like any other bad request.
     frameworkErrors: (_error, request, reply) =>
@@ -116,10 +129,12 @@ export function buildServer(options = {}) {
     app.register(testRoutes, {
       prefix: '/__test',
       controls,
-      reset: (total) => {
+      reset: (total, text) => {
         tokens.revive();
         throttle.clear();
-        return reset(total);
+        const count = reset(total);
+        if (text !== undefined) appendToShownTexts(store, text);
+        return count;
       },
       expireTokens: () => tokens.expireAll(),
     });

@@ -106,12 +106,26 @@ export async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** A fresh context and page, phone-sized, with the CPU slowed `rate` times. */
-export async function openPage(browser, rate) {
+/**
+ * Puts `network` (latency in ms, throughputs in bytes per second) in front of the page through the
+ * browser's network emulation; every request of the page then waits the latency.
+ */
+export async function emulateNetwork(page, network) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+}
+
+/**
+ * A fresh context and page, phone-sized, with the CPU slowed `rate` times and, when given, `network`
+ * in front of it.
+ */
+export async function openPage(browser, rate, network) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   await throttle(page, rate);
+  if (network) await emulateNetwork(page, network);
   return { context, page };
 }
 

@@ -2,6 +2,7 @@
 //  - `compare` runs the app and its plain baseline interleaved in each round (baseline, app, baseline;
 //    the baseline's figure is the mean of the two), over CPU rates shuffled across rounds, after one
 //    warm-up round that is thrown away, and reports the median of the per-round ratios with min–max;
+//    then the same again with a phone's network in front (`PHONE_NETWORK`), printed beside them;
 //  - `armTap`/`tapTime` read the tap time as the click event's own timeStamp;
 //  - `listLaidOut`, `shownIn` and `settledContentSize` check the end point in the page;
 //  - `recordWire`/`replayWire` give the baseline the app's own wire work: the same requests, headers
@@ -10,6 +11,17 @@
 /** Measured rounds per CPU rate; fewer than 7 only for a quick check. */
 export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 export const RATES = [1, 4];
+
+/**
+ * A phone's network, put in front of the page by the browser's network emulation: every request waits
+ * this latency, replies arrive at this throughput. Loopback alone hides what a round trip costs.
+ */
+export const PHONE_NETWORK = { latency: 80, downloadThroughput: 1_250_000, uploadThroughput: 625_000 };
+/** The networks every bench runs on: loopback as it is, then the phone's (`BENCH_PHONE=0`: loopback only). */
+export const NETWORKS = process.env.BENCH_PHONE === '0' ? [undefined] : [undefined, PHONE_NETWORK];
+
+const describe = (rate, network) =>
+  `CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`}${network ? `, phone network (${network.latency} ms a request)` : ''}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,18 +40,21 @@ function shuffled(items) {
 }
 
 /**
- * Runs the rounds and prints the figures. Each round: `setup(rate)` gives a context that the three
- * runs share, then `baseline(context)`, `app(context)`, `baseline(context)`, then `teardown(context)`.
- * `app` and `baseline` each give named times in ms. `ratios` names each printed ratio and the app and
- * baseline times it divides (`{ 'from tap': ['total', 'wire'] }`); by default one ratio per app time,
- * over the baseline time of the same name.
- * @returns {Promise<Record<number, Record<string, { median: number, min: number, max: number }>>>}
- *   per rate, the spread of each ratio (and of each app and baseline time, as `app.<name>` and
- *   `baseline.<name>`)
+ * Runs the rounds and prints the figures, for each network of `networks` in turn. Each round:
+ * `setup(rate, network)` gives a context that the three runs share (the bench puts `network`, when
+ * set, in front of its page: `openPage` does), then `baseline(context)`, `app(context)`,
+ * `baseline(context)`, then `teardown(context)`. `app` and `baseline` each give named times in ms.
+ * `ratios` names each printed ratio and the app and baseline times it divides
+ * (`{ 'from tap': ['total', 'wire'] }`); by default one ratio per app time, over the baseline time of
+ * the same name.
+ * @returns {Promise<Record<string, Record<string, { median: number, min: number, max: number }>>>}
+ *   per condition (`"4"`, `"4 phone"`), the spread of each ratio (and of each app and baseline time, as
+ *   `app.<name>` and `baseline.<name>`)
  */
 export async function compare({
   title,
   rates = RATES,
+  networks = NETWORKS,
   rounds = ROUNDS,
   setup,
   app,
@@ -48,8 +63,27 @@ export async function compare({
   ratios,
 }) {
   if (rounds < 7) console.log(`(quick check: ${rounds} rounds per rate; the figures need at least 7)`);
+  const summary = {};
+  for (const network of networks) {
+    const figures = await compareOn(network, {
+      title,
+      rates,
+      rounds,
+      setup,
+      app,
+      baseline,
+      teardown,
+      ratios,
+    });
+    for (const [rate, spreads] of Object.entries(figures))
+      summary[network ? `${rate} phone` : rate] = spreads;
+  }
+  return summary;
+}
+
+async function compareOn(network, { title, rates, rounds, setup, app, baseline, teardown, ratios }) {
   const runRound = async (rate) => {
-    const context = await setup(rate);
+    const context = await setup(rate, network);
     try {
       const before = await baseline(context);
       const measured = await app(context);
@@ -64,7 +98,8 @@ export async function compare({
   };
 
   const schedule = shuffled(rates.flatMap((rate) => Array.from({ length: rounds }, () => rate)));
-  console.log(`\n${title}: one warm-up, then ${rounds} rounds per CPU rate in shuffled order`);
+  const where = network ? `, phone network (${network.latency} ms a request, no aim)` : '';
+  console.log(`\n${title}${where}: one warm-up, then ${rounds} rounds per CPU rate in shuffled order`);
   await runRound(schedule[0]);
   const results = new Map(rates.map((rate) => [rate, []]));
   for (const [index, rate] of schedule.entries()) {
@@ -92,7 +127,7 @@ export async function compare({
       figures[label] = spread(rows.map((row) => row.app[appName] / row.baseline[baseName]));
     }
     summary[rate] = figures;
-    console.log(`\n  CPU ${rate === 1 ? 'normal' : `slowed ${rate}x`} (${rows.length} rounds)`);
+    console.log(`\n  ${describe(rate, network)} (${rows.length} rounds)`);
     for (const [name, { median: mid, min, max }] of Object.entries(figures)) {
       const isRatio = !name.includes('.');
       const show = (value) => (isRatio ? `${value.toFixed(2)}x` : `${value.toFixed(0)} ms`);
@@ -173,7 +208,10 @@ export function listLaidOut(page, selector, size, timeout = 60_000) {
  * Resolves, in the page's clock, two frames after `selector` shows in the visible screen `screen`
  * (screens beneath it stay in the page, hidden; a screen still entering is transparent). With
  * `filled`, the element (a form field) must also hold a value. Fields take their value without a
- * change to the page's markup, so a light timer checks beside the mutation observer.
+ * change to the page's markup, so a light timer checks beside the mutation observer. The check reads
+ * the element's visibility, which makes the browser compute styles: it runs at most once a frame, at
+ * the frame's start, so that the probe does not add style work to every change the app makes. A
+ * check that passes at the start of a frame is one frame from the change, so one more frame ends it.
  */
 export function shownIn(page, screen, selector, { filled = false, timeout = 60_000 } = {}) {
   return page.evaluate(
@@ -188,27 +226,37 @@ export function shownIn(page, screen, selector, { filled = false, timeout = 60_0
             (!filled || !!element.value)
           );
         };
+        let finished = false;
+        let scheduled = false;
         const check = () => {
-          if (!shown()) return;
+          scheduled = false;
+          if (finished || !shown()) return;
+          finished = true;
           observer.disconnect();
           clearInterval(ticker);
           clearTimeout(timer);
-          requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+          requestAnimationFrame(() => done(performance.now()));
+        };
+        const schedule = () => {
+          if (scheduled || finished) return;
+          scheduled = true;
+          requestAnimationFrame(check);
         };
         const timer = setTimeout(() => {
+          finished = true;
           observer.disconnect();
           clearInterval(ticker);
           fail(new Error(`${selector} did not show in ${screen}`));
         }, timeout);
-        const observer = new MutationObserver(check);
+        const observer = new MutationObserver(schedule);
         observer.observe(document.body, {
           subtree: true,
           childList: true,
           attributes: true,
           attributeFilter: ['class'],
         });
-        const ticker = setInterval(check, 25);
-        check();
+        const ticker = setInterval(schedule, 25);
+        schedule();
       }),
     { screen, selector, filled, timeout },
   );

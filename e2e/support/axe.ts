@@ -6,6 +6,8 @@ import { expect } from './fixtures';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Rules held whatever the impact axe gives them: a page that forbids pinch-zoom counts as moderate. */
 const ALWAYS = ['meta-viewport'];
+/** Rules axe leaves off by default that the screens are held to all the same: a name holds the text shown. */
+const EXTRA = { 'label-content-name-mismatch': { enabled: true } };
 
 /**
  * The serious and critical findings of axe (and any against pinch-zoom) on the page as it stands, once every transition has
@@ -16,7 +18,7 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: EXTRA }).withTags(TAGS).analyze();
   return violations
     .filter(
       (violation) =>

@@ -36,7 +36,8 @@ export class DemoService {
     readonly url: string,
   ) {}
 
-  async reset(options: { residences?: number } = {}): Promise<void> {
+  /** Back to the seed; a `text` is added to the end of every text that screens show. */
+  async reset(options: { residences?: number; text?: string } = {}): Promise<void> {
     await this.call('post', '/__test/reset', options);
   }
 

@@ -1,25 +1,153 @@
 import { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
-/** What the fake camera gives: a scanned text, or a failure with its message. */
-export type ScanOutcome = { text: string } | { failure: string };
+/** The phone the fake plays: the answer to the camera question, whether it has a torch, a camera that will not start. */
+export interface FakePhone {
+  permission?: 'granted' | 'denied';
+  torch?: boolean;
+  startFailure?: string;
+}
+
+/** What the fake camera has been asked so far, and how it stands. */
+export interface FakeCameraState {
+  calls: string[];
+  running: boolean;
+  torchOn: boolean;
+  listeners: number;
+}
+
+interface FakeCamera extends FakeCameraState {
+  emit(event: string, data: unknown): void;
+}
+
+declare global {
+  interface Window {
+    fakeCamera?: FakeCamera;
+  }
+}
 
 /**
- * Makes the app see a phone whose barcode scanner plugin answers with `outcome`, before the app
- * loads. The other plugins fall back to their browser forms, as on any platform without them.
+ * Makes the app see a phone whose barcode scanner plugin answers as `phone` says, before the app loads.
+ * The camera question is first unanswered, then answered by the request; the torch stays as the app
+ * leaves it (a real one goes off with the camera, so what the tests see is the app's own switching
+ * off). The other plugins fall back to their browser forms, as on any platform without them.
  */
-export async function fakeScanner(page: Page, outcome: ScanOutcome): Promise<void> {
-  await page.addInitScript((given: ScanOutcome) => {
-    const methods = ['requestPermissions', 'scan'].map((name) => ({ name, rtype: 'promise' }));
+export async function fakeScanner(page: Page, phone: FakePhone = {}): Promise<void> {
+  await page.addInitScript((given: FakePhone) => {
+    const promises = [
+      'checkPermissions',
+      'requestPermissions',
+      'startScan',
+      'stopScan',
+      'isTorchAvailable',
+      'toggleTorch',
+      'isTorchEnabled',
+      'removeAllListeners',
+      'removeListener',
+    ];
+    const methods = [
+      ...promises.map((name) => ({ name, rtype: 'promise' })),
+      { name: 'addListener', rtype: 'callback' },
+    ];
+    const listeners = new Map<string, { event: string; callback: (data: unknown) => void }>();
+    let answered: string | undefined;
+    const camera: FakeCamera = {
+      calls: [],
+      running: false,
+      torchOn: false,
+      get listeners() {
+        return listeners.size;
+      },
+      emit(event, data) {
+        for (const listener of listeners.values()) if (listener.event === event) listener.callback(data);
+      },
+    };
+    const answers: Record<string, () => unknown> = {
+      checkPermissions: () => ({ camera: answered ?? 'prompt' }),
+      requestPermissions: () => ({ camera: (answered = given.permission ?? 'granted') }),
+      startScan: () => {
+        if (given.startFailure) throw new Error(given.startFailure);
+        camera.running = true;
+      },
+      stopScan: () => void (camera.running = false),
+      isTorchAvailable: () => ({ available: given.torch ?? false }),
+      toggleTorch: () => void (camera.torchOn = !camera.torchOn),
+      isTorchEnabled: () => ({ enabled: camera.torchOn }),
+      removeAllListeners: () => listeners.clear(),
+      removeListener: () => undefined,
+    };
     Object.assign(window, {
+      fakeCamera: camera,
       CapacitorCustomPlatform: { name: 'e2e' },
       Capacitor: {
         PluginHeaders: [{ name: 'BarcodeScanner', methods }],
-        nativePromise: async (_plugin: string, method: string) => {
-          if (method === 'requestPermissions') return { camera: 'granted' };
-          if ('failure' in given) throw new Error(given.failure);
-          return { barcodes: [{ rawValue: given.text }] };
+        nativePromise: async (_plugin: string, method: string, options?: { callbackId?: string }) => {
+          camera.calls.push(method);
+          if (method === 'removeListener' && options?.callbackId) listeners.delete(options.callbackId);
+          return answers[method]();
+        },
+        nativeCallback: (
+          _plugin: string,
+          _method: string,
+          options: { eventName: string },
+          callback: (data: unknown) => void,
+        ) => {
+          const id = String(listeners.size + Math.random());
+          listeners.set(id, { event: options.eventName, callback });
+          return id;
         },
       },
     });
-  }, outcome);
+  }, phone);
+}
+
+export async function cameraState(page: Page): Promise<FakeCameraState> {
+  return page.evaluate(() => {
+    const { calls, running, torchOn, listeners } = window.fakeCamera!;
+    return { calls, running, torchOn, listeners };
+  });
+}
+
+/** Waits until the camera runs with the app listening, as a real phone would be once it shows. */
+export async function cameraRunning(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const state = await cameraState(page);
+      return state.running && state.listeners === 2;
+    })
+    .toBe(true);
+}
+
+/** The camera reads one barcode whose raw text is `text`. */
+export async function cameraReads(page: Page, text: string): Promise<void> {
+  await cameraRunning(page);
+  await page.evaluate(
+    (rawValue) =>
+      window.fakeCamera!.emit('barcodesScanned', { barcodes: [{ rawValue, displayValue: rawValue }] }),
+    text,
+  );
+}
+
+/** The scanner reports an error while the camera runs. */
+export async function cameraFails(page: Page, message: string): Promise<void> {
+  await cameraRunning(page);
+  await page.evaluate((text) => window.fakeCamera!.emit('scanError', { message: text }), message);
+}
+
+/** The phone's back button, as the phone shell reports it to the web view. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The app goes to the background (another app on screen, the phone locked). */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The app's scanning view, drawn over the camera. */
+export function scanView(page: Page) {
+  return page.locator('ion-modal.scan-view');
 }

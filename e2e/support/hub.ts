@@ -14,8 +14,8 @@ export function screen(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`).last();
 }
 
-/** The tappable row named `name` of a residence screen's list. */
-export function siteRow(page: Page, selector: string, name: string) {
+/** The tappable row named `name` (or a name it matches) of a residence screen's list. */
+export function siteRow(page: Page, selector: string, name: string | RegExp) {
   return screen(page, selector)
     .locator('.row')
     .filter({ has: page.locator('.name').getByText(name, { exact: true }) });

@@ -4,6 +4,7 @@ import { t } from './catalogue';
 import { expect } from './fixtures';
 import { screen, siteRow } from './hub';
 import { residenceRow } from './residence-rows';
+import { Language, openResidence } from './screens';
 
 /** A simple residence whose only unit serves labels; its third apartment has 23 residents and no label. */
 export const SIMPLE_RESIDENCE = 'Résidence Les Jardins de Flore';
@@ -26,6 +27,16 @@ export async function openSimpleHub(page: Page, apartment: string): Promise<void
   await (await residenceRow(page, SIMPLE_RESIDENCE)).click();
   await siteRow(page, 'app-cage', apartment).click();
   await expect(screen(page, 'app-apartment-detail')).toBeVisible();
+}
+
+/** Opens the label-adding screen of an apartment of the simple residence, whose only unit serves labels. */
+export async function openLabelChoice(page: Page, language: Language): Promise<void> {
+  await openResidence(page, language, SIMPLE_RESIDENCE, 'app-cage .row');
+  await siteRow(page, 'app-cage', 'Appartement 3').click();
+  await screen(page, 'app-apartment-detail')
+    .getByRole('button', { name: t('add_label', language) })
+    .click();
+  await expect(screen(page, 'app-label-addchoice')).toBeVisible();
 }
 
 /** From the choice screen: types a serial number in its three parts and opens the editor. */

@@ -51,20 +51,23 @@ export async function residenceRowNames(page: Page): Promise<string[]> {
     });
 }
 
-/** Scrolls the residence list until the row named `nom` is rendered, and returns that row. */
-export async function residenceRow(page: Page, nom: string) {
+/** Scrolls the residence list until the row named `nom` (or a name it matches) is rendered, and returns that row. */
+export async function residenceRow(page: Page, nom: string | RegExp) {
+  const wanted: { text?: string; pattern?: string } =
+    typeof nom === 'string' ? { text: nom } : { pattern: nom.source };
   await page
     .locator('app-residence-list cdk-virtual-scroll-viewport')
-    .evaluate(async (viewport: HTMLElement, wanted) => {
+    .evaluate(async (viewport: HTMLElement, { text, pattern }) => {
+      const fits = (name: string) => (pattern === undefined ? name === text : new RegExp(pattern).test(name));
       const shown = () =>
-        Array.from(viewport.querySelectorAll('.row .name')).some(
-          (name) => name.textContent?.trim() === wanted,
+        Array.from(viewport.querySelectorAll('.row .name')).some((name) =>
+          fits(name.textContent?.trim() ?? ''),
         );
       for (let top = 0; top <= viewport.scrollHeight && !shown(); top += viewport.clientHeight / 2) {
         viewport.scrollTop = top;
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       }
-    }, nom);
+    }, wanted);
   return page
     .locator('app-residence-list .row')
     .filter({ has: page.locator('.name').getByText(nom, { exact: true }) });

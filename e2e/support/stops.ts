@@ -3,9 +3,10 @@ import { alert } from './app';
 import { badgeForm, choose, CROWDED_APARTMENT, EMPTY_APARTMENT, rightsReply } from './badges';
 import { t } from './catalogue';
 import { MAIN_ENTRANCE, SHOWCASE } from './entrances';
+import { cameraRunning, fakeScanner, scanView } from './fake-scanner';
 import { expect } from './fixtures';
 import { CROWDED_BUILDING, RESIDENCE, screen, siteRow } from './hub';
-import { editor, labelList, SIMPLE_RESIDENCE, typeSerial } from './labels';
+import { editor, labelList, openLabelChoice, typeSerial } from './labels';
 import { residenceRow } from './residence-rows';
 import { Language, openBuilding, openHub, openMenu, openResidence, signIn } from './screens';
 
@@ -45,16 +46,6 @@ async function openEventLog(page: Page, language: Language): Promise<void> {
   await expect(screen(page, 'app-event-list').locator('button.event').first()).toBeVisible({
     timeout: 10_000,
   });
-}
-
-/** Opens the label-adding screen of an apartment of the simple residence, whose only unit serves labels. */
-async function openLabelChoice(page: Page, language: Language): Promise<void> {
-  await openResidence(page, language, SIMPLE_RESIDENCE, 'app-cage .row');
-  await siteRow(page, 'app-cage', 'Appartement 3').click();
-  await screen(page, 'app-apartment-detail')
-    .getByRole('button', { name: t('add_label', language) })
-    .click();
-  await expect(screen(page, 'app-label-addchoice')).toBeVisible();
 }
 
 /** Opens the label list of the crowded building's second apartment, which holds three labels. */
@@ -366,6 +357,22 @@ export const STOPS: Stop[] = [
   },
   { name: 'label list', open: openLabels },
   { name: 'label adding choice', open: openLabelChoice },
+  {
+    name: 'barcode scanning view with its torch switched on',
+    open: async (page, language) => {
+      await fakeScanner(page, { torch: true });
+      await openLabelChoice(page, language);
+      await screen(page, 'app-label-addchoice')
+        .getByRole('button', { name: t('scan_barcode', language) })
+        .click();
+      await cameraRunning(page);
+      await scanView(page).getByRole('button', { name: 'Torch' }).click();
+      await expect(scanView(page).getByRole('button', { name: 'Torch' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+  },
   {
     name: 'label serial entry',
     open: async (page, language) => {

@@ -75,6 +75,11 @@ export class Store {
     return table;
   }
 
+  /** Every table, by name. */
+  tables() {
+    return Object.entries(this.#tables);
+  }
+
   /** @param {string} login */
   user(login) {
     return this.users.find((user) => user.login === login);

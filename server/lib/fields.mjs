@@ -22,11 +22,10 @@ export class Fields {
   }
 
   /**
-   * A JSON body seen as fields, so that handlers read every body kind alike.
-   * @param {unknown} value
+   * A JSON object seen as fields, so that handlers read every body kind alike.
+   * @param {object} value
    */
   static fromJson(value) {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return new Fields();
     return new Fields(
       Object.entries(value)
         .filter(([, v]) => v !== null && v !== undefined && typeof v !== 'object')
@@ -41,12 +40,17 @@ export class Fields {
 }
 
 /**
- * The request's body as fields, whatever its encoding.
+ * The request's body as fields, whatever its encoding. A JSON body that is no object (a list, a
+ * text, a number, null) names no field: it is a bad request, not an update that changes nothing.
  * @param {import('fastify').FastifyRequest} request
  */
 export function bodyFields(request) {
   const body = request.body;
-  return body instanceof Fields ? body : Fields.fromJson(body);
+  if (body instanceof Fields) return body;
+  if (body === undefined) return new Fields();
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new Refusal(failure('BAD_REQUEST', say(request, 'badRequest')), 400);
+  return Fields.fromJson(body);
 }
 
 /**

@@ -24,13 +24,17 @@ export const CONTENT_POLICY = [
 
 /**
  * Sends the content policy with every answer but those of the forgotten-password site, which
- * stands for the service's own web site (framed by the app, with inline script of its own).
+ * stands for the service's own web site (framed by the app, with inline script of its own). No
+ * answer names the page it came from to another site, and no API answer (tokens, residents'
+ * names) is kept by a browser or a cache in between.
  * @param {import('fastify').FastifyInstance} app
  */
 export function securityHeaders(app) {
   app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
     const path = pathOf(request.url);
+    if (path === '/api' || path.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     if (path !== '/site' && !path.startsWith('/site/'))
       reply.header('Content-Security-Policy', CONTENT_POLICY);
   });

@@ -102,6 +102,37 @@ export function parseFault(input) {
   };
 }
 
+/** The stored texts that screens show: names, addresses, comments, label lines, event texts. */
+const SHOWN_TEXTS = [
+  'nom',
+  'prenom',
+  'adresse',
+  'residence',
+  'comments',
+  'commentaire',
+  'line1',
+  'line2',
+  'line3',
+  'categorie_name',
+  'information',
+  'subject',
+];
+
+/**
+ * Adds `text` to the end of every shown text of the store, so that a test sees how each screen
+ * shows it; rows keep their own names in front, by which tests still find them.
+ * @param {import('../data/store.mjs').Store} store @param {string} text
+ */
+export function appendToShownTexts(store, text) {
+  for (const [, table] of store.tables()) {
+    for (const row of table.all()) {
+      for (const field of SHOWN_TEXTS) {
+        if (typeof row[field] === 'string') row[field] = row[field] ? `${row[field]} ${text}` : text;
+      }
+    }
+  }
+}
+
 /** @param {unknown} body */
 function masked(body) {
   if (!(body instanceof Fields)) return body;
@@ -243,7 +274,7 @@ export function createTestControls({ logLimit = LOG_LIMIT } = {}) {
 /**
  * The `/__test` routes.
  * @param {import('fastify').FastifyInstance} app
- * @param {{ controls: TestControls, reset: (residences?: number) => number,
+ * @param {{ controls: TestControls, reset: (residences?: number, text?: string) => number,
  *   expireTokens: () => void }} options
  */
 export async function testRoutes(app, { controls, reset, expireTokens }) {
@@ -259,13 +290,14 @@ export async function testRoutes(app, { controls, reset, expireTokens }) {
   });
 
   app.post('/reset', async (request, reply) => {
-    const residences = /** @type {any} */ (request.body)?.residences;
+    const { residences, text } = /** @type {any} */ (request.body ?? {});
     if (residences !== undefined && !(Number.isInteger(residences) && residences >= 0)) {
       return refuse(reply, 'residences must be a whole number');
     }
+    if (text !== undefined && typeof text !== 'string') return refuse(reply, 'text must be a text');
     controls.clearRequests();
     controls.clearFaults();
-    return { ok: true, residences: reset(residences) };
+    return { ok: true, residences: reset(residences, text) };
   });
 
   app.post('/expire-tokens', async () => {

@@ -9,6 +9,16 @@ import { assertForm, assignPresent, isBlank, rowOf } from '../lib/records.mjs';
 
 /** What an update may change; the picture is the service's own. */
 const POSTED = ['nom', 'idmatos', 'lect', 'hf', 'clav', 'rw', 'vigik', 'code', 'idplage'];
+/** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
+const TEXTS = {
+  nom: 'name',
+  ...Object.fromEntries(
+    ['idmatos', 'lect', 'hf', 'clav', 'rw', 'vigik', 'code'].map((name) => [
+      name,
+      /** @type {const} */ ('code'),
+    ]),
+  ),
+};
 const SLOT = /^(-1|[1-9][0-9]*)$/;
 /** How long fetching the events from the installation takes. */
 export const EVENT_FETCH_MS = 1200;
@@ -40,7 +50,7 @@ export default async function acces(api, { store, now }) {
   api.post('/acces/:id', async (request) => {
     const row = rowOf(request, entrances());
     const saved = assignPresent({ ...row }, bodyFields(request), POSTED);
-    const errors = lengthErrors(request, saved, { nom: 'name' });
+    const errors = lengthErrors(request, saved, TEXTS);
     if (isBlank(saved.nom)) errors.nom = say(request, 'required');
     if (!SLOT.test(saved.idplage ?? '')) errors.idplage = say(request, 'badRequest');
     assertForm(errors);

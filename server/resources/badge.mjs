@@ -23,7 +23,7 @@ const POSTED = [
   'tagcolor',
 ];
 /** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
-const TEXTS = { comments: 'comment' };
+const TEXTS = { serialgrave: 'code', type: 'code', comments: 'comment', tagcolor: 'code' };
 const MOBILE_KEY = '-1';
 const NO_DATE = '0000-00-00';
 const LAST_DATE = '2099-12-31';

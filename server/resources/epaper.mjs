@@ -13,7 +13,10 @@ const LABEL_PAGE = 10;
 const STORED = ['centrale_id', 'epaper_tmpl_id', 'serial', 'mode_id', 'element_id', 'appart_id'];
 const LINES = ['line1', 'line2', 'line3'];
 /** @type {Record<string, import('../lib/limits.mjs').TextKind>} */
-const LINE_TEXTS = Object.fromEntries(LINES.map((name) => [name, /** @type {const} */ ('name')]));
+const TEXTS = {
+  epaper_tmpl_id: 'code',
+  ...Object.fromEntries(LINES.map((name) => [name, /** @type {const} */ ('name')])),
+};
 
 /** Letterbox labels of an apartment. */
 /** @type {import('./index.mjs').Resource} */
@@ -26,7 +29,7 @@ export default async function epaper(api, { store }) {
    * @param {import('fastify').FastifyRequest} request @param {import('../data/store.mjs').Row} row
    */
   const checked = (request, row) => {
-    const errors = lengthErrors(request, row, LINE_TEXTS);
+    const errors = lengthErrors(request, row, TEXTS);
     const appart = apparts().get(row.appart_id ?? '');
     const cage = appart && store.table('cages').get(appart.idcage);
     const unit = store.table('centrales').get(row.centrale_id ?? '');

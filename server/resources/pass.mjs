@@ -35,6 +35,19 @@ const PASS_FIELDS = [
 ];
 /** A mobile key as `passmobil` takes and gives it; `tel` is the key's `serialgrave`. */
 const MOBIL_FIELDS = ['categorie', 'dateend', 'etat', 'id', 'idgest', 'idplage', 'mode', 'nom', 'tel'];
+/**
+ * Every stored text but the checked date and slot; a mobile key's phone number is its `serialgrave`.
+ * @type {Record<string, import('../lib/limits.mjs').TextKind>}
+ */
+const TEXTS = {
+  ...Object.fromEntries(
+    PASS_FIELDS.slice(1)
+      .filter((name) => name !== 'dateend' && name !== 'idplage')
+      .map((name) => [name, /** @type {const} */ ('code')]),
+  ),
+  nom: 'name',
+  categorie_name: 'name',
+};
 const NO_DATE = '0000-00-00';
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SLOT = /^(-1|[1-9]\d*)$/;
@@ -108,7 +121,8 @@ export default async function pass(api, { store }) {
    * @param {Request} request @param {Row} row @param {string} serialField
    */
   const check = (request, row, serialField) => {
-    const errors = lengthErrors(request, row, { nom: 'name' });
+    const { serialgrave: serialTooLong, ...errors } = lengthErrors(request, row, TEXTS);
+    if (serialTooLong) errors[serialField] = serialTooLong;
     if (isBlank(row.serialgrave)) errors[serialField] = say(request, 'required');
     if (row.dateend !== NO_DATE && !DATE.test(row.dateend ?? '')) errors.dateend = say(request, 'badRequest');
     if (!SLOT.test(row.idplage ?? '')) errors.idplage = say(request, 'badRequest');

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { decodeJwt } from 'jose';
+import { createThrottle } from '../lib/throttle.mjs';
 import { demo, loginFields, APP_TOKEN } from '../test-support/demo.mjs';
 
 describe('sign-in', () => {
@@ -127,6 +128,16 @@ describe('sign-in throttle', () => {
     assert.equal((await login(right)).code, 'API_LOGINTHROTTLED');
     clock.ms += 1_000;
     assert.equal((await login(right)).error, 0);
+  });
+
+  it('keeps a lock through a flood of failures on made-up logins, until it runs out', () => {
+    const clock = { ms: 0 };
+    const throttle = createThrottle({ attempts: 3, lockMs: 60_000, now: () => clock.ms });
+    for (let attempt = 0; attempt < 3; attempt++) throttle.failed('gardien');
+    for (let other = 0; other < 20_000; other++) throttle.failed(`made-up-${other}`);
+    assert.equal(throttle.isLocked('gardien'), true);
+    clock.ms += 60_000;
+    assert.equal(throttle.isLocked('gardien'), false);
   });
 
   it('counts only wrong passwords in a row: a success clears the count', async () => {

@@ -1,6 +1,8 @@
 import { describe, it, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { demo, form, loginFields, multipart } from '../test-support/demo.mjs';
+import { connect } from 'node:net';
+import { buildServer } from '../app.mjs';
 import { TEXT_LIMITS } from '../lib/limits.mjs';
 
 /** @param {import('light-my-request').Response} res @param {number} status @param {string} code */
@@ -44,6 +46,18 @@ describe('malformed requests', () => {
     });
   }
 
+  it('refuses a JSON body that is no object with a 400, and changes nothing', async () => {
+    const headers = { 'content-type': 'application/json', authorization: `BEARER ${token}` };
+    const before = (await call('GET', '/api/residence/1', { token })).json().data;
+    for (const payload of ['[{"nom": "x"}]', '"nom=x"', '42', 'true', 'null']) {
+      const res = await app.inject({ method: 'POST', url: '/api/residence/1', headers, payload });
+      assertEnvelope(res, 400, 'BAD_REQUEST');
+    }
+    assert.deepEqual((await call('GET', '/api/residence/1', { token })).json().data, before);
+    const object = await app.inject({ method: 'POST', url: '/api/residence/1', headers, payload: '{}' });
+    assert.equal(object.json().error, 0);
+  });
+
   for (const url of ['/api/residence/%E0%A4%A', '/api/%', '/%']) {
     it(`answers the malformed URL ${url} in the envelope`, async () => {
       assertEnvelope(await call('GET', url, { token }), 400, 'BAD_REQUEST');
@@ -69,6 +83,9 @@ describe('text limits', () => {
   const LABEL = { centrale_id: '1', epaper_tmpl_id: '15', mode_id: '1', appart_id: '1' };
   /** @param {number} length */
   const lines = (length) => 'ab\n'.repeat(Math.ceil(length / 3)).slice(0, length);
+  /** @param {string} url @param {string[]} fields @param {object} [rest] @param {typeof lines} [text] */
+  const codes = (url, fields, rest = {}, text = lines) =>
+    fields.map((field) => ({ url, field, kind: 'code', rest, text }));
   const cases = [
     { url: '/api/residence/1', field: 'nom', kind: 'name', rest: {} },
     { url: '/api/residence/1', field: 'adresse', kind: 'address', rest: {} },
@@ -83,23 +100,33 @@ describe('text limits', () => {
     { url: '/api/badge/3', field: 'comments', kind: 'comment', rest: {} },
     { url: '/api/epaper/2', field: 'line2', kind: 'name', rest: LABEL },
     { url: '/api/pass/2', field: 'nom', kind: 'name', rest: {} },
+    ...codes('/api/acces/1', ['idmatos', 'lect', 'hf', 'clav', 'rw', 'vigik', 'code']),
+    ...codes('/api/badge/3', ['type', 'tagcolor']),
+    // A mobile key's serial is its phone number, free of the device list.
+    ...codes('/api/badge/3', ['serialgrave'], { type: '-1' }),
+    { url: '/api/pass/2', field: 'categorie_name', kind: 'name', rest: {} },
+    ...codes('/api/pass/2', ['categorie', 'serialflash', 'serialtag', 'type', 'couleur', 'hf', 'apb']),
+    ...codes('/api/pass/2', ['code', 'indice', 'etat', 'mode']),
+    // Its own digits: no two devices may hold the same number.
+    ...codes('/api/passmobil/4', ['tel'], {}, (length) => '7'.repeat(length)),
+    ...codes('/api/epaper/2', ['epaper_tmpl_id'], LABEL),
   ];
-  for (const { url, field, kind, rest } of cases) {
+  for (const { url, field, kind, rest, text = lines } of cases) {
     const max = TEXT_LIMITS[/** @type {keyof typeof TEXT_LIMITS} */ (kind)];
     it(`${url} keeps a ${field} of ${max} characters and refuses one longer as a form error`, async () => {
-      const refused = await call('POST', url, { token, form: form({ ...rest, [field]: lines(max + 1) }) });
+      const refused = await call('POST', url, { token, form: form({ ...rest, [field]: text(max + 1) }) });
       assert.equal(refused.statusCode, 200);
       assert.equal(refused.json().error, 1);
       assert.match(refused.json().form[field].msg, new RegExp(String(max)));
-      const kept = await call('POST', url, { token, form: form({ ...rest, [field]: lines(max) }) });
+      const kept = await call('POST', url, { token, form: form({ ...rest, [field]: text(max) }) });
       assert.equal(kept.json().error, 0, JSON.stringify(kept.json()));
-      assert.equal(kept.json().data[field], lines(max));
+      assert.equal(kept.json().data[field], text(max));
     });
   }
 });
 
 describe('security headers', () => {
-  const { call } = demo();
+  const { app, tokenFor, call } = demo();
   for (const url of ['/api/residence', '/api/unknown', '/index.html', '/__test/requests']) {
     it(`${url} is answered with the content policy and nosniff`, async () => {
       const res = await call('GET', url);
@@ -109,9 +136,64 @@ describe('security headers', () => {
     });
   }
 
+  it('no answer names its page to another site, and no API answer is kept by a cache', async () => {
+    const token = await tokenFor();
+    const answers = {
+      '/api/residence': await call('GET', '/api/residence', { token }),
+      '/api/unknown': await call('GET', '/api/unknown', { token }),
+      '/api/auth/login': await app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        ...multipart(loginFields('admin', 'demo1234')),
+      }),
+      '/index.html': await call('GET', '/index.html'),
+      '/site/demo/password/': await call('GET', '/site/demo/password/'),
+    };
+    for (const [url, res] of Object.entries(answers)) {
+      assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
+      assert.equal(res.headers['cache-control'] === 'no-store', url.startsWith('/api/'), url);
+    }
+  });
+
   it('the forgotten-password site, framed by the app, has no policy of the app', async () => {
     const res = await call('GET', '/site/demo/password/');
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
     assert.equal(res.headers['content-security-policy'], undefined);
   });
+});
+
+describe('stalled requests', () => {
+  /** Sends `text` and never more; resolves with the time the service took to close the connection. */
+  async function closedAfter(/** @type {string} */ text) {
+    const app = buildServer({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address());
+    const started = Date.now();
+    try {
+      return await new Promise((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(text));
+        socket.on('error', () => undefined);
+        // Read what the service says (a 408), else the end of the stream is never seen.
+        socket.resume();
+        socket.on('close', () => resolve(Date.now() - started));
+        setTimeout(() => reject(new Error('the connection stayed open')), 5000).unref();
+      });
+    } finally {
+      await app.close();
+    }
+  }
+
+  const cases = [
+    { name: 'headers', text: 'GET /api/residence HTTP/1.1\r\nHost: demo\r\nX-Slow: ' },
+    {
+      name: 'body',
+      text: 'POST /api/auth/login HTTP/1.1\r\nHost: demo\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user":',
+    },
+  ];
+  for (const { name, text } of cases) {
+    it(`closes a connection whose ${name} never finish`, async () => {
+      const waited = await closedAfter(text);
+      assert.ok(waited >= 300, `closed after ${waited} ms`);
+    });
+  }
 });

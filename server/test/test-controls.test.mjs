@@ -292,6 +292,34 @@ describe('reset', () => {
   });
 });
 
+describe('reset with a text', () => {
+  const { tokenFor, call } = demo();
+  it('adds the text to every shown text, after the row own text, and a plain reset takes it away', async () => {
+    const token = await tokenFor();
+    const text = '<b onclick=x>A & B</b>';
+    assert.equal((await call('POST', '/__test/reset', { json: { text } })).statusCode, 200);
+    const residence = (await call('GET', '/api/residence/1', { token })).json().data;
+    assert.deepEqual(
+      [residence.nom, residence.adresse],
+      [`Résidence Les Tilleuls ${text}`, `12 rue des Lilas\n69003 Lyon ${text}`],
+    );
+    const fiche = (await call('GET', '/api/fiche/1', { token })).json().data;
+    assert.deepEqual(
+      [fiche.nom, fiche.prenom, fiche.telp],
+      [`Dupont Marie ${text}`, text, '+33 6 12 34 56 78'],
+    );
+    await call('POST', '/__test/reset', { json: {} });
+    assert.equal(
+      (await call('GET', '/api/residence/1', { token })).json().data.nom,
+      'Résidence Les Tilleuls',
+    );
+  });
+
+  it('refuses a text that is not one', async () => {
+    assert.equal((await call('POST', '/__test/reset', { json: { text: 42 } })).statusCode, 400);
+  });
+});
+
 describe('without test mode', () => {
   it('has no test controls', async () => {
     const app = buildServer();

@@ -4,27 +4,35 @@ import type { AlertOptions } from '@ionic/angular';
 export interface ShownAlert {
   header?: string;
   subHeader?: string;
+  /** The markup of the message's place when it was shown, as the framework or the app drew it. */
   message?: string;
   buttons: string[];
 }
 
-/** Stands in for `AlertController`: records each alert that is presented. */
+/**
+ * Stands in for `AlertController`: records each alert that is presented. Like the framework, it draws
+ * a message as text in an `.alert-message` element, which the app may fill in before `present`.
+ */
 export class FakeAlertController {
   readonly shown: ShownAlert[] = [];
 
-  async create(options: AlertOptions): Promise<{ present(): Promise<void> }> {
-    return {
-      present: async () => {
-        this.shown.push({
-          header: options.header,
-          subHeader: options.subHeader,
-          message: typeof options.message === 'string' ? options.message : undefined,
-          buttons: (options.buttons ?? []).map((button) =>
-            typeof button === 'string' ? button : (button.text ?? ''),
-          ),
-        });
-      },
+  async create(options: AlertOptions): Promise<HTMLElement & { present(): Promise<void> }> {
+    const element = document.createElement('div');
+    const body = document.createElement('div');
+    body.className = 'alert-message';
+    if (typeof options.message === 'string') body.textContent = options.message;
+    element.append(body);
+    const present = async (): Promise<void> => {
+      this.shown.push({
+        header: options.header,
+        subHeader: options.subHeader,
+        message: options.message === undefined ? undefined : body.innerHTML,
+        buttons: (options.buttons ?? []).map((button) =>
+          typeof button === 'string' ? button : (button.text ?? ''),
+        ),
+      });
     };
+    return Object.assign(element, { present });
   }
 }
 

@@ -1,5 +1,5 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringImageNameConverter, StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import { StringImageNameConverter, StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** An entrance of a residence. Field order is the order in which an update sends them. */
@@ -9,18 +9,18 @@ export class Acces {
   @JsonProperty('idres', StringNumberConverter) idres?: number = undefined;
   @JsonProperty('idcag', StringNumberConverter) idcag?: number = undefined;
   /** The name of its residence. */
-  @JsonProperty('residence', Any) residence?: string = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('residence', StringTextConverter) residence?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
   // Carried unchanged back to the service.
-  @JsonProperty('idmatos', Any) idmatos?: string = undefined;
-  @JsonProperty('lect', Any) lect?: string = undefined;
-  @JsonProperty('hf', Any) hf?: string = undefined;
+  @JsonProperty('idmatos', StringTextConverter) idmatos?: string = undefined;
+  @JsonProperty('lect', StringTextConverter) lect?: string = undefined;
+  @JsonProperty('hf', StringTextConverter) hf?: string = undefined;
   /** "1" when the entrance has a keypad. */
-  @JsonProperty('clav', Any) clav?: string = undefined;
+  @JsonProperty('clav', StringTextConverter) clav?: string = undefined;
   /** "1" read-only, "0" open to changes. */
-  @JsonProperty('rw', Any) rw?: string = undefined;
-  @JsonProperty('vigik', Any) vigik?: string = undefined;
-  @JsonProperty('code', Any) code?: string = undefined;
+  @JsonProperty('rw', StringTextConverter) rw?: string = undefined;
+  @JsonProperty('vigik', StringTextConverter) vigik?: string = undefined;
+  @JsonProperty('code', StringTextConverter) code?: string = undefined;
   /** The free-access time slot; -1 for none. */
   @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
   /** The app's picture file under `assets/icon/acces/`; never sent. */
@@ -34,7 +34,7 @@ export type AccesDataList = InstanceType<typeof AccesDataList>;
 @JsonObject('AccessShort')
 export class AccessShort {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
 }
 
 /** An entrance linked to another one through a central unit. */
@@ -42,7 +42,7 @@ export class AccessShort {
 export class AccesLink {
   @JsonProperty('access_id', StringNumberConverter) id?: number = undefined;
   @JsonProperty('res_id', StringNumberConverter) idres?: number = undefined;
-  @JsonProperty('access_name', Any) nom?: string = undefined;
+  @JsonProperty('access_name', StringTextConverter) nom?: string = undefined;
   @JsonProperty('connector', StringNumberConverter) connector?: number = undefined;
   /** The central unit that links it. */
   @JsonProperty('centrale_id', StringNumberConverter) idcentrale?: number = undefined;

@@ -1,5 +1,10 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringDateConverter, StringImageNameConverter, StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import {
+  StringDateConverter,
+  StringImageNameConverter,
+  StringNumberConverter,
+  StringTextConverter,
+} from './converters';
 import { dataListOf } from './data-list';
 
 /** The `type` of a mobile key; any other value (none included) is a key fob or a remote control. */
@@ -14,7 +19,7 @@ export class Badge {
   /** No value for a credential added to a basic residence without choosing an apartment. */
   @JsonProperty('idappart', StringNumberConverter) idappart?: number = undefined;
   /** The engraved serial number, or a mobile key's phone number: a text, leading zeros kept. */
-  @JsonProperty('serialgrave', Any) serialgrave?: string = undefined;
+  @JsonProperty('serialgrave', StringTextConverter) serialgrave?: string = undefined;
   /** -1 for a mobile key; the service's own code otherwise, sent back as it came. */
   @JsonProperty('type', StringNumberConverter) type?: number = undefined;
   /** No value when the credential has no deactivation date (sent as "0000-00-00"). */
@@ -22,11 +27,11 @@ export class Badge {
   @JsonProperty('idautoris', StringNumberConverter) idautoris?: number = undefined;
   /** -1 when no time slot applies; the empty text when one applies but none was chosen (sent empty). */
   @JsonProperty('idplage', StringNumberConverter) idplage?: number | '' = undefined;
-  @JsonProperty('comments', Any) comments?: string = undefined;
+  @JsonProperty('comments', StringTextConverter) comments?: string = undefined;
   /** The picture file under `assets/icon/badge/`; never sent. */
   @JsonProperty('img', StringImageNameConverter) img?: string = undefined;
   /** A colour word, shown through the catalogues. */
-  @JsonProperty('tagcolor', Any) tagcolor?: string = undefined;
+  @JsonProperty('tagcolor', StringTextConverter) tagcolor?: string = undefined;
 }
 
 export function isMobileKey(badge: Badge | undefined): boolean {

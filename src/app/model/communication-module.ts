@@ -1,12 +1,12 @@
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringNumberConverter } from './converters';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** A central unit of a residence that can serve labels. Only `id` and `nom` are read. */
 @JsonObject('CommunicationModule')
 export class CommunicationModule {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
   @JsonProperty('serie', Any) serie?: unknown = undefined;
   @JsonProperty('tel', Any) tel?: unknown = undefined;
   @JsonProperty('type', Any) type?: unknown = undefined;

@@ -3,6 +3,7 @@ import {
   StringDateConverter,
   StringImageNameConverter,
   StringNumberConverter,
+  StringTextConverter,
   StringTimeConverter,
 } from './converters';
 
@@ -159,5 +160,33 @@ describe('StringImageNameConverter', () => {
 
   it('never writes the picture back', () => {
     expect(converter.serialize()).toBeUndefined();
+  });
+});
+
+describe('StringTextConverter', () => {
+  const converter = new StringTextConverter();
+
+  it.each<[unknown, string | undefined]>([
+    ['1 rue A\n75001 Paris', '1 rue A\n75001 Paris'],
+    ['', ''],
+    [75001, '75001'],
+    [2.5, '2.5'],
+    [0, '0'],
+    [true, undefined],
+    [{ ligne: '1 rue A' }, undefined],
+    [['1 rue A'], undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (wire, value) => {
+    expect(converter.deserialize(wire)).toBe(value);
+  });
+
+  it.each<[string | undefined | null, string | undefined]>([
+    ['Martin', 'Martin'],
+    ['', ''],
+    [undefined, undefined],
+    [null, undefined],
+  ])('writes %j as %j', (value, wire) => {
+    expect(converter.serialize(value)).toBe(wire);
   });
 });

@@ -58,6 +58,23 @@ export class StringDateConverter implements JsonCustomConvert<Date | undefined> 
   }
 }
 
+/**
+ * A text field. The service means to send text, but a member that came as a number is shown as its
+ * digits, and one that came as an object, a list or a boolean holds nothing: a screen draws what it
+ * can rather than failing on one odd field. A text goes back unchanged, the empty one included.
+ */
+@JsonConverter
+export class StringTextConverter implements JsonCustomConvert<string | undefined> {
+  deserialize(value: unknown): string | undefined {
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  }
+
+  serialize(value: string | undefined | null): string | undefined {
+    return value ?? undefined;
+  }
+}
+
 const NO_TIME = '00:00';
 
 @JsonConverter

@@ -1,5 +1,5 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** One event of an entrance's log. */
@@ -7,15 +7,15 @@ import { dataListOf } from './data-list';
 export class EventModel {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
   /** The day written dd/MM/yy, a blank, then the time of day; shown as received. */
-  @JsonProperty('when', Any) when?: string = undefined;
-  @JsonProperty('information', Any) information?: string = undefined;
+  @JsonProperty('when', StringTextConverter) when?: string = undefined;
+  @JsonProperty('information', StringTextConverter) information?: string = undefined;
   /** In seconds. */
-  @JsonProperty('during', Any) during?: string = undefined;
+  @JsonProperty('during', StringTextConverter) during?: string = undefined;
   /** The element type's shortcut. */
-  @JsonProperty('object', Any) object?: string = undefined;
+  @JsonProperty('object', StringTextConverter) object?: string = undefined;
   /** "open", "close" or "error", which counts as "close". */
-  @JsonProperty('open', Any) open?: string = undefined;
-  @JsonProperty('subject', Any) subject?: string = undefined;
+  @JsonProperty('open', StringTextConverter) open?: string = undefined;
+  @JsonProperty('subject', StringTextConverter) subject?: string = undefined;
 }
 
 export const EventModelDataList = dataListOf(EventModel, 'EventModelDataList');

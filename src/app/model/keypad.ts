@@ -1,6 +1,6 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
+import { JsonObject, JsonProperty } from 'json2typescript';
 import { AccessShort } from './acces';
-import { StringNumberConverter } from './converters';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 import { listOf } from './model-mapper';
 
@@ -10,8 +10,8 @@ export class Keypad {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
   /** The entrance on which the code was created. */
   @JsonProperty('idacces', StringNumberConverter) idaccess?: number = undefined;
-  @JsonProperty('code', Any) code?: string = undefined;
-  @JsonProperty('commentaire', Any) coments?: string = undefined;
+  @JsonProperty('code', StringTextConverter) code?: string = undefined;
+  @JsonProperty('commentaire', StringTextConverter) coments?: string = undefined;
   /** -1 for no time slot. */
   @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
   /** The entrances that the code opens; no value when the reply leaves it out. */
@@ -27,8 +27,8 @@ export type KeypadDataList = InstanceType<typeof KeypadDataList>;
 export class AddKeypad {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
   @JsonProperty('idacces', StringNumberConverter) idaccess?: number = undefined;
-  @JsonProperty('code', Any) code?: string = undefined;
-  @JsonProperty('commentaire', Any) coments?: string = undefined;
+  @JsonProperty('code', StringTextConverter) code?: string = undefined;
+  @JsonProperty('commentaire', StringTextConverter) coments?: string = undefined;
   @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
 
   static from(keypad: Keypad): AddKeypad {

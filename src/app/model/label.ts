@@ -1,5 +1,5 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** An e-paper name label of an apartment's letterbox. */
@@ -12,22 +12,28 @@ export class Label {
   /** Its model and alignment as one number, 11 to 19. */
   @JsonProperty('epaper_tmpl_id', StringNumberConverter) epaperTmpId?: number = undefined;
   /** Ten characters once complete. */
-  @JsonProperty('serial', Any) serial?: string = undefined;
+  @JsonProperty('serial', StringTextConverter) serial?: string = undefined;
   /** 1 text typed by the user, 2 a resident record. */
   @JsonProperty('mode_id', StringNumberConverter) modeId?: number = undefined;
   /** 0 for typed text, else the id of the resident record it shows. */
   @JsonProperty('element_id', StringNumberConverter) elementId?: number = undefined;
   @JsonProperty('appart_id', StringNumberConverter) appartId?: number = undefined;
-  @JsonProperty('line1', Any) line1?: string = undefined;
-  @JsonProperty('line2', Any) line2?: string = undefined;
+  @JsonProperty('line1', StringTextConverter) line1?: string = undefined;
+  @JsonProperty('line2', StringTextConverter) line2?: string = undefined;
   /** An empty text when the label shows no third line. */
-  @JsonProperty('line3', Any) line3?: string = undefined;
+  @JsonProperty('line3', StringTextConverter) line3?: string = undefined;
 }
 
 export const LabelDataList = dataListOf(Label, 'LabelDataList');
 export type LabelDataList = InstanceType<typeof LabelDataList>;
 
 /** One label as `epaper/<id>` sends it, read as it comes. */
+/** A label template as the service describes it, read as it comes. */
+export interface EpaperTemplateDetail {
+  /** The first entry's `max_characters` is the most characters a line of the template may hold. */
+  text?: { max_characters?: string | number | null }[] | null;
+}
+
 export interface LabelDetail {
   centrale_id?: string | number | null;
   epaper_tmpl_id?: string | number | null;

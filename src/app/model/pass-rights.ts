@@ -1,7 +1,7 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
+import { JsonObject, JsonProperty } from 'json2typescript';
 import { Acces } from './acces';
 import { Cage } from './cage';
-import { StringNumberConverter } from './converters';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 import { Residence } from './residence';
 
@@ -9,27 +9,27 @@ import { Residence } from './residence';
 @JsonObject('AccesResidence')
 export class AccesResidence {
   @JsonProperty('res_id', StringNumberConverter) res_id?: number = undefined;
-  @JsonProperty('res_nom', Any) res_nom?: string = undefined;
+  @JsonProperty('res_nom', StringTextConverter) res_nom?: string = undefined;
 }
 
 /** A master key's right on one building. */
 @JsonObject('AccesCage')
 export class AccesCage {
   @JsonProperty('res_id', StringNumberConverter) res_id?: number = undefined;
-  @JsonProperty('res_nom', Any) res_nom?: string = undefined;
+  @JsonProperty('res_nom', StringTextConverter) res_nom?: string = undefined;
   @JsonProperty('cag_id', StringNumberConverter) cag_id?: number = undefined;
-  @JsonProperty('cag_nom', Any) cag_nom?: string = undefined;
+  @JsonProperty('cag_nom', StringTextConverter) cag_nom?: string = undefined;
 }
 
 /** A master key's right on one entrance. */
 @JsonObject('AccesAcces')
 export class AccesAcces {
   @JsonProperty('res_id', StringNumberConverter) res_id?: number = undefined;
-  @JsonProperty('res_nom', Any) res_nom?: string = undefined;
+  @JsonProperty('res_nom', StringTextConverter) res_nom?: string = undefined;
   @JsonProperty('cag_id', StringNumberConverter) cag_id?: number = undefined;
-  @JsonProperty('cag_nom', Any) cag_nom?: string = undefined;
+  @JsonProperty('cag_nom', StringTextConverter) cag_nom?: string = undefined;
   @JsonProperty('acc_id', StringNumberConverter) acc_id?: number = undefined;
-  @JsonProperty('acc_nom', Any) acc_nom?: string = undefined;
+  @JsonProperty('acc_nom', StringTextConverter) acc_nom?: string = undefined;
 }
 
 export const AccesResidenceDataList = dataListOf(AccesResidence, 'AccesResidenceDataList');

@@ -1,5 +1,5 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringDateConverter, StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import { StringDateConverter, StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** The `type` of a mobile master key; any other value is a key fob or remote control. */
@@ -13,23 +13,23 @@ export const MOBILE_PASS_TYPE = -1;
 export class Pass {
   /** No value until the key is added; a higher id is a more recently created key. */
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
-  @JsonProperty('categorie', Any) categorie?: string = undefined;
-  @JsonProperty('categorie_name', Any) categorieName?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
+  @JsonProperty('categorie', StringTextConverter) categorie?: string = undefined;
+  @JsonProperty('categorie_name', StringTextConverter) categorieName?: string = undefined;
   /** The engraved serial number, or the phone number of a mobile key. */
-  @JsonProperty('serialgrave', Any) serialgrave?: string = undefined;
-  @JsonProperty('serialflash', Any) serialflash?: string = undefined;
-  @JsonProperty('serialtag', Any) serialtag?: string = undefined;
+  @JsonProperty('serialgrave', StringTextConverter) serialgrave?: string = undefined;
+  @JsonProperty('serialflash', StringTextConverter) serialflash?: string = undefined;
+  @JsonProperty('serialtag', StringTextConverter) serialtag?: string = undefined;
   @JsonProperty('type', StringNumberConverter) type?: number = undefined;
-  @JsonProperty('couleur', Any) couleur?: string = undefined;
-  @JsonProperty('hf', Any) hf?: string = undefined;
-  @JsonProperty('apb', Any) apb?: string = undefined;
-  @JsonProperty('code', Any) code?: string = undefined;
-  @JsonProperty('indice', Any) indice?: string = undefined;
-  @JsonProperty('etat', Any) etat?: string = undefined;
+  @JsonProperty('couleur', StringTextConverter) couleur?: string = undefined;
+  @JsonProperty('hf', StringTextConverter) hf?: string = undefined;
+  @JsonProperty('apb', StringTextConverter) apb?: string = undefined;
+  @JsonProperty('code', StringTextConverter) code?: string = undefined;
+  @JsonProperty('indice', StringTextConverter) indice?: string = undefined;
+  @JsonProperty('etat', StringTextConverter) etat?: string = undefined;
   /** The deactivation date; no value means none. */
   @JsonProperty('dateend', StringDateConverter) dateend?: Date = undefined;
-  @JsonProperty('mode', Any) mode?: string = undefined;
+  @JsonProperty('mode', StringTextConverter) mode?: string = undefined;
   /** -1 means no time slot. */
   @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
 }
@@ -40,17 +40,17 @@ export type PassDataList = InstanceType<typeof PassDataList>;
 /** A mobile master key as the `passmobil` resource takes it: the resource itself marks it mobile. */
 @JsonObject('Passmobil')
 export class Passmobil {
-  @JsonProperty('categorie', Any) categorie?: string = undefined;
+  @JsonProperty('categorie', StringTextConverter) categorie?: string = undefined;
   @JsonProperty('dateend', StringDateConverter) dateend?: Date = undefined;
-  @JsonProperty('etat', Any) etat?: string = undefined;
+  @JsonProperty('etat', StringTextConverter) etat?: string = undefined;
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
   /** The app never gives it a value, so it is never sent. */
-  @JsonProperty('idgest', Any) idgest?: string = undefined;
+  @JsonProperty('idgest', StringTextConverter) idgest?: string = undefined;
   @JsonProperty('idplage', StringNumberConverter) idplage?: number = undefined;
-  @JsonProperty('mode', Any) mode?: string = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('mode', StringTextConverter) mode?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
   /** The phone number: the `serialgrave` of the key. */
-  @JsonProperty('tel', Any) tel?: string = undefined;
+  @JsonProperty('tel', StringTextConverter) tel?: string = undefined;
 }
 
 /** A value worth copying into a new record: neither absent, an empty text nor 0. */

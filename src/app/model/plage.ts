@@ -1,5 +1,10 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringBooleanConverter, StringNumberConverter, StringTimeConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import {
+  StringBooleanConverter,
+  StringNumberConverter,
+  StringTextConverter,
+  StringTimeConverter,
+} from './converters';
 import { dataListOf } from './data-list';
 import { itemOf } from './model-mapper';
 
@@ -37,7 +42,7 @@ export class Semaine {
   @JsonProperty('sam', JourItem) sam?: Jour = undefined;
   @JsonProperty('dim', JourItem) dim?: Jour = undefined;
   /** The service's own; never shown. */
-  @JsonProperty('fer', Any) fer?: string = undefined;
+  @JsonProperty('fer', StringTextConverter) fer?: string = undefined;
 }
 
 /** A weekly time slot; the app only reads slots, and uses their `id`, `nom` and `semaine`. */
@@ -45,10 +50,10 @@ export class Semaine {
 export class Plage {
   /** The value that other records hold in `idplage`. */
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
   // Carried as the service sends them, never shown.
-  @JsonProperty('deb', Any) deb?: string = undefined;
-  @JsonProperty('fin', Any) fin?: string = undefined;
+  @JsonProperty('deb', StringTextConverter) deb?: string = undefined;
+  @JsonProperty('fin', StringTextConverter) fin?: string = undefined;
   @JsonProperty('idsemaine', StringNumberConverter) idsemaine?: number = undefined;
   @JsonProperty('contxt', StringNumberConverter) contxt?: number = undefined;
   @JsonProperty('dureeperso', StringBooleanConverter) dureeperso = false;

@@ -1,18 +1,18 @@
-import { Any, JsonObject, JsonProperty } from 'json2typescript';
-import { StringNumberConverter } from './converters';
+import { JsonObject, JsonProperty } from 'json2typescript';
+import { StringNumberConverter, StringTextConverter } from './converters';
 import { dataListOf } from './data-list';
 
 /** A residence (site). */
 @JsonObject('Residence')
 export class Residence {
   @JsonProperty('id', StringNumberConverter) id?: number = undefined;
-  @JsonProperty('nom', Any) nom?: string = undefined;
+  @JsonProperty('nom', StringTextConverter) nom?: string = undefined;
   /** Postal address, possibly several lines. */
-  @JsonProperty('adresse', Any) adresse?: string = undefined;
+  @JsonProperty('adresse', StringTextConverter) adresse?: string = undefined;
   /** Its kind: one of the `ResidentType` codes, kept as it came. */
-  @JsonProperty('simple', Any) simple?: string = undefined;
+  @JsonProperty('simple', StringTextConverter) simple?: string = undefined;
   /** Carried and sent back as it came. */
-  @JsonProperty('liberale', Any) liberale?: string = undefined;
+  @JsonProperty('liberale', StringTextConverter) liberale?: string = undefined;
 }
 
 export const ResidenceDataList = dataListOf(Residence, 'ResidenceDataList');

@@ -1,6 +1,9 @@
 import { HttpParams } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { setupServiceTest } from '../../testing/core-testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { provideCoreTesting, setupServiceTest } from '../../testing/core-testing';
+import { FakeAlertController } from '../../testing/fake-overlays';
 import { FormError } from '../model/form-error';
 import { Label } from '../model/label';
 import { isSerialRefusal } from '../model/serial-refusal';
@@ -95,6 +98,30 @@ describe('LabelService', () => {
       .expectOne('/api/epaper')
       .flush({ error: 1, code: 'DEVICE_SERIAL_USED', message: 'No', form: { serial: { msg: 'Used' } } });
     expect(await withForm).toBeInstanceOf(FormError);
+  });
+});
+
+describe('LabelService template detail and alert', () => {
+  it('reads a template under epaper/template/<id> and hands its payload over as it came', async () => {
+    const { service, http } = setupServiceTest(LabelService);
+    const payload = { id: '17', text: [{ max_characters: '16' }, { max_characters: '12' }] };
+    const result = service.getEpaperTemplateDetail(17);
+    const request = http.expectOne((req) => req.urlWithParams === '/api/epaper/template/17');
+    expect(request.request.method).toBe('GET');
+    request.flush({ error: 0, data: payload });
+    expect(await result).toEqual(payload);
+    http.verify();
+  });
+
+  it('shows an alert with the title, the sub-title and one button "OK"', async () => {
+    const alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [provideCoreTesting(), { provide: AlertController, useValue: alerts }],
+    });
+    await TestBed.inject(LabelService).showAlert('Label', 'Saved');
+    expect(alerts.shown).toEqual([
+      { header: 'Label', subHeader: 'Saved', message: undefined, buttons: ['OK'] },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Label, LabelDataList, LabelDetail } from '../model/label';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { EpaperTemplateDetail, Label, LabelDataList, LabelDetail } from '../model/label';
 import { modelMapper } from '../model/model-mapper';
 import { SerialNumber, serialNumberOf } from '../model/serial-number';
 import { AuthenticationService } from './authentification.service';
@@ -24,6 +25,7 @@ const POSTED_FIELDS = [
 export class LabelService {
   private readonly auth = inject(AuthenticationService);
   private readonly utils = inject(ServiceUtils);
+  private readonly alerts = inject(AlertController);
 
   /** One page of the apartment's labels, at the service's own page size (no `limit`). */
   async getLabels(apartId: number, page: number): Promise<LabelDataList | undefined> {
@@ -39,6 +41,11 @@ export class LabelService {
 
   getLabelById(labelId: number): Promise<LabelDetail | undefined> {
     return this.auth.get<LabelDetail | undefined>(['epaper', labelId]);
+  }
+
+  /** A template's description, as it comes: it tells how many characters a line may hold. */
+  getEpaperTemplateDetail(templateId: number): Promise<EpaperTemplateDetail | undefined> {
+    return this.auth.get<EpaperTemplateDetail | undefined>(['epaper', 'template', templateId]);
   }
 
   /** Adds the label, or saves it in mode "edit"; a refused serial number comes back as the whole reply. */
@@ -59,6 +66,12 @@ export class LabelService {
   /** Moves a label to another apartment. */
   assignLabelToApart(labelId: number, apartId: number): Promise<unknown> {
     return this.auth.post(['epaper', labelId], this.utils.getHttpParams({ appart_id: apartId }));
+  }
+
+  /** A plain alert with a title and a sub-title, closed by its one button. */
+  async showAlert(title: string, subTitle: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, subHeader: subTitle, buttons: ['OK'] });
+    await alert.present();
   }
 
   assignSn(snText: string | undefined): SerialNumber {

@@ -1,4 +1,5 @@
-import { EventModel } from '../../app/model/event';
+import { EventModel, EventModelDataList } from '../../app/model/event';
+import { modelMapper } from '../../app/model/model-mapper';
 import { BLANK_ICON, elementOf, ELEMENT_TYPES, eventFilter, FILTER_TYPES } from './element-types';
 
 const event = (fields: Partial<EventModel>) => Object.assign(new EventModel(), fields);
@@ -42,6 +43,22 @@ describe('event filters', () => {
   ])('keeps, for $name, the events that meet it', ({ criteria, kept }) => {
     expect(ids(eventFilter(events, criteria))).toEqual(kept);
   });
+  it('filters a log whose days came as numbers or records, keeping the rows that read', () => {
+    const log = modelMapper.read(EventModelDataList, {
+      list: [
+        { id: '1', when: '30/12/26 09:00:00', object: 'fobs' },
+        { id: '2', when: 301226, object: 7 },
+        { id: '3', when: { day: '30/12/26' }, subject: ['Martin'] },
+      ],
+    });
+    const list = log?.list ?? [];
+    expect(ids(eventFilter(list, { date: noon(30), shortcut: '', subject: '' }))).toEqual([1]);
+    expect(list.map((e) => [e.when, e.object, e.subject])).toEqual([
+      ['30/12/26 09:00:00', 'fobs', undefined],
+      ['301226', '7', undefined],
+      [undefined, undefined, undefined],
+    ]);
+  });
 });
 
 describe('element of an event', () => {
@@ -60,9 +77,9 @@ describe('element of an event', () => {
   });
 
   it.each([
-    { object: 'fobs', open: 'open', icon: '/assets/icon/eventstate/badge.png' },
-    { object: 'fobs', open: 'error', icon: '/assets/icon/eventstate/badge-off.png', state: 'close' },
-    { object: 'tr', open: 'close', icon: '/assets/icon/eventstate/plage-horaire-off.png' },
+    { object: 'fobs', open: 'open', icon: 'assets/icon/eventstate/badge.png' },
+    { object: 'fobs', open: 'error', icon: 'assets/icon/eventstate/badge-off.png', state: 'close' },
+    { object: 'tr', open: 'close', icon: 'assets/icon/eventstate/plage-horaire-off.png' },
     { object: 'other', open: 'error', icon: BLANK_ICON, state: 'close' },
     { object: 'other', open: 'open', icon: BLANK_ICON },
   ])('gives $object in $open the picture $icon', ({ object, open, icon, state }) => {

@@ -10,7 +10,8 @@ export interface ElementType {
   open: 'open' | 'close' | 'filter';
 }
 
-const ICONS = '/assets/icon/';
+// Relative to the app's base, so that the pictures load wherever the app is served from.
+const ICONS = 'assets/icon/';
 export const BLANK_ICON = `${ICONS}eventfiltericon/event-blank-type.png`;
 export const SEARCH_ICON = `${ICONS}eventfiltericon/event-search-type.png`;
 

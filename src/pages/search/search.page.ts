@@ -43,11 +43,12 @@ import { searchResultScreen } from '../../app/screens';
     </ion-header>
     <ion-content class="ion-padding">
       <form [formGroup]="searchForm" (ngSubmit)="search()">
+        <!-- Above the field rather than in its frame, so that a long hint wraps instead of being cut. -->
+        <p class="hint" id="search-hint">{{ 'easy_search' | translate }}.</p>
         <ion-input
           formControlName="searchText"
           fill="outline"
-          labelPlacement="stacked"
-          [label]="('easy_search' | translate) + '.'"
+          aria-labelledby="search-hint"
           [placeholder]="'search_result' | translate"
         />
         <ion-button class="submit" type="submit" expand="block" [disabled]="searchForm.invalid">{{
@@ -57,6 +58,10 @@ import { searchResultScreen } from '../../app/screens';
     </ion-content>
   `,
   styles: `
+    .hint {
+      margin: 0 0 8px;
+    }
+
     .submit {
       margin-top: 16px;
     }

@@ -1,10 +1,11 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { Acces } from '../../../app/model/acces';
+import { FormError } from '../../../app/model/form-error';
 import { Keypad } from '../../../app/model/keypad';
 import { Plage } from '../../../app/model/plage';
 import { Residence } from '../../../app/model/residence';
@@ -32,7 +33,11 @@ const slot = (id: number, nom: string) => Object.assign(new Plage(), { id, nom }
 describe('AccesEditPage', () => {
   const log: string[] = [];
   let doubles: {
-    acces: { getAcces: ReturnType<typeof vi.fn>; getAccessLink: ReturnType<typeof vi.fn> };
+    acces: {
+      getAcces: ReturnType<typeof vi.fn>;
+      getAccessLink: ReturnType<typeof vi.fn>;
+      updateAcces: ReturnType<typeof vi.fn>;
+    };
     keypads: { getKeypadList: ReturnType<typeof vi.fn> };
     centrals: { getStatus: ReturnType<typeof vi.fn>; updateCentral: ReturnType<typeof vi.fn> };
     plages: { getPlages: ReturnType<typeof vi.fn>; getPlage: ReturnType<typeof vi.fn> };
@@ -53,6 +58,7 @@ describe('AccesEditPage', () => {
       acces: {
         getAcces: double('entrance', () => Promise.resolve(entrance({ clav: '1', rw: '0' }))),
         getAccessLink: double('links', () => Promise.resolve({ list: [] })),
+        updateAcces: vi.fn(() => Promise.resolve({})),
       },
       keypads: { getKeypadList: double('codes', () => Promise.resolve({ list: [] })) },
       centrals: {
@@ -85,8 +91,10 @@ describe('AccesEditPage', () => {
     TestBed.configureTestingModule({ providers });
   });
 
+  let fixture: ComponentFixture<AccesEditPage>;
+
   async function open() {
-    const fixture = TestBed.createComponent(AccesEditPage);
+    fixture = TestBed.createComponent(AccesEditPage);
     fixture.componentRef.setInput('residence', Object.assign(new Residence(), { id: 3, nom: 'Jardins' }));
     fixture.componentRef.setInput('idAcces', 1);
     fixture.detectChanges();
@@ -161,6 +169,21 @@ describe('AccesEditPage', () => {
     expect(screen.accesForm.controls.nom.value).toBe('Newer');
     expect(doubles.acces.getAccessLink).not.toHaveBeenCalled();
     expect(doubles.overlays.up).toBe(0);
+  });
+
+  it('drops the message of a failed save when the entrance is read anew', async () => {
+    const refused = new FormError({ error: 1, form: { nom: { msg: 'Name already used' } } });
+    doubles.acces.updateAcces.mockImplementation(() => Promise.reject(refused));
+    vi.mocked(TestBed.inject(ComponentUtils).handleError).mockReturnValue(refused);
+    const screen = await open();
+    const message = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.field-error')?.textContent ?? '';
+    };
+    await screen.saveAcces();
+    expect(message()).toContain('Name already used');
+    await screen.loadAcces();
+    expect(message()).toBe('');
   });
 
   it("names a code's slot from the keypad-code slots", async () => {

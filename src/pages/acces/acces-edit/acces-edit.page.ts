@@ -32,9 +32,11 @@ import { PlageService } from '../../../app/services/plage.service';
 import { statusLook } from '../../central/central-status.component';
 import { ChoiceList, ChoiceRecord } from '../../shared/forms/choice-list';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { SemaineComponent } from '../../plage/semaine.component';
+import { OneAtATime } from '../../shared/navigation/one-at-a-time';
 import { popIfTop } from '../../shared/navigation/top-screen';
 import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
 import { ROW_ACTION_WIDTH } from '../../shared/lists/swipe-row-list';
@@ -95,6 +97,7 @@ export class AccesEditPage implements OnInit, Reloadable {
   private readonly centralService = inject(CentralService);
   private readonly overlays = inject(LoadingOverlays);
   private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -124,6 +127,8 @@ export class AccesEditPage implements OnInit, Reloadable {
     nom: new FormControl('', { nonNullable: true, validators: Validators.required }),
     idplage: new FormControl<number | ''>('', { nonNullable: true }),
   });
+  /** One screen at a time: a second tap while a screen opens opens nothing more. */
+  private readonly opening = new OneAtATime();
   /** Bumped by each read, so that an overtaken read's replies are dropped. */
   private accesRead = 0;
   private statusRead = 0;
@@ -244,12 +249,12 @@ export class AccesEditPage implements OnInit, Reloadable {
     }
   }
 
-  editCode(code: Keypad): Promise<unknown> {
-    return this.openKeypad({ code, mode: 'edit' });
+  editCode(code: Keypad): Promise<void> {
+    return this.opening.run(() => this.openKeypad({ code, mode: 'edit' }));
   }
 
-  onAddCode(): Promise<unknown> {
-    return this.openKeypad({ mode: 'add' });
+  onAddCode(): Promise<void> {
+    return this.opening.run(() => this.openKeypad({ mode: 'add' }));
   }
 
   async notLinkedAlert(): Promise<void> {
@@ -261,20 +266,8 @@ export class AccesEditPage implements OnInit, Reloadable {
   }
 
   async onDeleteCode(code: Keypad): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text('access_del_confirmed'),
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
-        {
-          text: this.text('delete'),
-          handler: () => {
-            void this.deleteCode(code);
-            this.opened.set(undefined);
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(this.text('access_del_confirmed'), () => void this.deleteCode(code));
+    this.opened.set(undefined);
   }
 
   async deleteCode(code: Keypad): Promise<void> {
@@ -292,18 +285,21 @@ export class AccesEditPage implements OnInit, Reloadable {
     }
   }
 
-  listEvents(): Promise<boolean> {
-    return this.nav.push(EventListPage, {
-      residence: this.residence(),
-      cage: this.cage(),
-      acces: this.acces(),
-    });
+  listEvents(): Promise<void> {
+    return this.opening.run(() =>
+      this.nav.push(EventListPage, {
+        residence: this.residence(),
+        cage: this.cage(),
+        acces: this.acces(),
+      }),
+    );
   }
 
-  /** The entrance as read replaces the form and any edit not yet saved. */
+  /** The entrance as read replaces the form, any edit not yet saved and the messages of a failed save. */
   private showAcces(acces: Acces): void {
     this.acces.set(acces);
     this.rw.set(acces.rw === '1');
+    this.formError.set(undefined);
     this.accesForm.reset({ nom: acces.nom ?? '', idplage: acces.idplage ?? '' });
     if (this.rw()) this.accesForm.disable();
     else this.accesForm.enable();

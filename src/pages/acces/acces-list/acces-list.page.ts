@@ -10,6 +10,7 @@ import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { AccesService } from '../../../app/services/acces.service';
 import { PagedListLoader } from '../../shared/lists/paged-list';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { SiteRowsComponent } from '../../residence/residence-header/site-rows.component';
 import { BackRefreshButtonComponent } from '../../shared/toolbar/back-refresh-button.component';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
@@ -23,6 +24,7 @@ import { accesPicture, entrancesOf } from './acces-rows';
  */
 @Component({
   selector: 'app-acces-list',
+  providers: [PageLoadingController],
   imports: [
     IonHeader,
     IonToolbar,
@@ -43,14 +45,13 @@ export class AccesListPage implements OnInit {
 
   private readonly accesService = inject(AccesService);
   private readonly pagedList = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
   private readonly nav = inject(IonNav);
   private readonly destroyRef = inject(DestroyRef);
 
   /** A new array per page, so the virtual list sees every change. */
   readonly entrances = signal<Acces[]>([]);
   readonly picture = accesPicture;
-  /** Bumped at each reload, so that pages of an earlier load still arriving are dropped. */
-  private generation = 0;
 
   ngOnInit(): void {
     this.initialise();
@@ -63,15 +64,14 @@ export class AccesListPage implements OnInit {
   }
 
   loadAllAcces(): Promise<void> {
-    const generation = ++this.generation;
     return this.pagedList.load({
       fetch: (page) => this.accesService.getAccesList('all', page),
       append: (items) => {
         const kept = entrancesOf(items, this.residence(), this.cage());
         this.entrances.update((list) => [...list, ...kept]);
       },
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
     });
   }
 

@@ -26,6 +26,12 @@ import { Residence } from '../../../app/model/residence';
       text-overflow: ellipsis;
     }
 
+    /* The entrance's name shows whole, on as many lines as it needs, beside a status button. */
+    .name {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+
     .place {
       font-size: 13px;
     }

@@ -4,7 +4,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
+import { AccesMod } from '../../../app/model/acces-mod';
 import { Keypad } from '../../../app/model/keypad';
+import { Plage } from '../../../app/model/plage';
 import { Residence } from '../../../app/model/residence';
 import { AccesService } from '../../../app/services/acces.service';
 import { KeypadService } from '../../../app/services/keypad.service';
@@ -31,20 +33,29 @@ const links = [
 describe('KeypadEditPage', () => {
   let residences: Record<number, ReturnType<typeof deferred<Residence>>>;
   let keypadInfo: ReturnType<typeof deferred<Keypad>>;
+  let keypads: Record<string, ReturnType<typeof vi.fn>>;
+  let getPlage: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     residences = { 2: deferred(), 7: deferred() };
     keypadInfo = deferred();
+    keypads = {
+      getKeypadInfo: vi.fn(() => keypadInfo.promise),
+      deleteKeypad: vi.fn(() => Promise.resolve({})),
+      addKeypad: vi.fn(() => Promise.resolve(Object.assign(new Keypad(), { id: 50 }))),
+      modifyAccesList: vi.fn(() => Promise.resolve({})),
+    };
+    getPlage = vi.fn(() => Promise.resolve(undefined));
     const providers: (Provider | EnvironmentProviders)[] = [
       provideZonelessChangeDetection(),
       provideIonicAngular({}),
       provideTranslateService(),
       { provide: AccesService, useValue: { getAccessLink: () => Promise.resolve({ list: links }) } },
-      { provide: KeypadService, useValue: { getKeypadInfo: () => keypadInfo.promise } },
+      { provide: KeypadService, useValue: keypads },
       { provide: ResidenceService, useValue: { getResidence: (id: number) => residences[id].promise } },
-      { provide: PlageService, useValue: { getPlages: () => Promise.resolve(page([])), getPlage: vi.fn() } },
+      { provide: PlageService, useValue: { getPlages: () => Promise.resolve(page([])), getPlage } },
       { provide: LoadingOverlays, useValue: new FakeOverlays() },
-      { provide: IonNav, useValue: { pop: vi.fn() } },
+      { provide: IonNav, useValue: { pop: vi.fn(), getActive: () => Promise.resolve(undefined) } },
       {
         provide: ComponentUtils,
         useFactory: () => Object.assign(new ComponentUtils(), { handleError: vi.fn() }),
@@ -90,13 +101,53 @@ describe('KeypadEditPage', () => {
     ]);
   });
 
-  it('ticks the entrances the code opens, and allows saving once they are known', async () => {
+  it.each([
+    { name: 'its own among them', access: [{ id: 40 }, { id: 1 }], ticks: [true, false, true, false] },
+    { name: 'not its own', access: [{ id: 40 }], ticks: [false, false, true, false] },
+    { name: 'none listed', access: undefined, ticks: [true, false, false, false] },
+  ])(
+    'ticks the entrances the code opens ($name), and allows saving once they are known',
+    async ({ access, ticks }) => {
+      const screen = await open('edit');
+      expect(screen.ready()).toBe(false);
+      keypadInfo.resolve(Object.assign(new Keypad(), { access }));
+      await settle();
+      expect(state(screen).map((row) => row.endsWith('true'))).toEqual(ticks);
+      expect(screen.ready()).toBe(true);
+    },
+  );
+
+  it('withdraws the own entrance from a replaced code when its row is unticked', async () => {
     const screen = await open('edit');
-    expect(screen.ready()).toBe(false);
-    keypadInfo.resolve(Object.assign(new Keypad(), { access: [{ id: 40 }, { id: 1 }] }));
+    keypadInfo.resolve(Object.assign(new Keypad(), { access: [{ id: 1 }, { id: 40 }] }));
     await settle();
-    expect(state(screen).map((row) => row.endsWith('true'))).toEqual([true, false, true, false]);
-    expect(screen.ready()).toBe(true);
+    const own = screen.rows[0];
+    own.controls.check.setValue(false);
+    screen.checkChange(own, false);
+    // As typed by the user: the field is edited, not merely set.
+    screen.keypadForm.controls.coments.markAsDirty();
+    screen.keypadForm.controls.coments.setValue('Livreurs');
+    await screen.onSave();
+    expect(keypads['modifyAccesList']).toHaveBeenCalledWith(50, [
+      new AccesMod(40, 'add'),
+      new AccesMod(1, 'del'),
+    ]);
+  });
+
+  it("shows no week when the newly chosen slot's week fails to load", async () => {
+    const week = Object.assign(new Plage(), { id: 11, nom: 'Jour' });
+    getPlage.mockImplementation((id: number) =>
+      id === 11 ? Promise.resolve(week) : Promise.reject(new Error('down')),
+    );
+    const screen = await open('add');
+    const choose = async (id: number) => {
+      screen.keypadForm.controls.idplage.setValue(id);
+      screen.loadPlage();
+      await settle();
+      return screen.plage.value();
+    };
+    expect(await choose(11)).toBe(week);
+    expect(await choose(12)).toBeUndefined();
   });
 
   it.each([

@@ -179,8 +179,8 @@ export class KeypadEditPage implements OnInit {
 
   async loadKeypad(id: number): Promise<void> {
     try {
-      const keypad = await this.keypadService.getKeypadInfo(id);
-      this.tick((keypad?.access ?? []).map((acces) => acces.id));
+      const opened = (await this.keypadService.getKeypadInfo(id))?.access;
+      if (opened) this.showOpened(opened.map((acces) => Number(acces.id)));
       this.keypadLoaded.set(true);
     } catch (failure) {
       this.utils.handleError(failure);
@@ -193,11 +193,11 @@ export class KeypadEditPage implements OnInit {
     }
   }
 
-  /** The week of the chosen slot; the former week stays until the new one arrives. */
+  /** The week of the chosen slot; the former week stays until the new one arrives, or its read fails. */
   loadPlage(): void {
     const chosen = this.keypadForm.controls.idplage.value;
     if (chosen === undefined || chosen === null || Number(chosen) === NO_SLOT) return;
-    void this.plage.read(() => this.plageService.getPlage(Number(chosen)));
+    void this.plage.read(() => this.plageService.getPlage(Number(chosen)), { dropOnFailure: true });
   }
 
   /** A user's tap on a row: the change list names each row whose state differs from its first. */
@@ -227,6 +227,9 @@ export class KeypadEditPage implements OnInit {
         changed: this.changed,
         changes: [...this.accesModList],
         ticked: this.getcheckedAccess().map((change) => change.id),
+        ownUnticked: this.rows.some(
+          (row) => row.controls.id.value === Number(this.record.idaccess) && !row.controls.check.value,
+        ),
       });
       void loading.dismiss();
       if (outcome === 'unchanged') return;
@@ -254,6 +257,22 @@ export class KeypadEditPage implements OnInit {
       }
     }
     // Written after a reply, outside any event of the screen: without zones nothing else repaints it.
+    this.changes.markForCheck();
+  }
+
+  /**
+   * Ticks the rows of the entrances the code opens; the own row shows whether the code still opens
+   * its own entrance, so that a replacement does not grant it again. A row the user has tapped
+   * meanwhile keeps the user's choice.
+   */
+  private showOpened(opened: number[]): void {
+    const own = Number(this.record.idaccess);
+    const tapped = new Set(this.accesModList.map((change) => change.id));
+    for (const row of this.rows) {
+      const id = row.controls.id.value;
+      const opens = opened.includes(id);
+      if (!tapped.has(id) && (opens || id === own)) row.controls.check.setValue(opens, { emitEvent: false });
+    }
     this.changes.markForCheck();
   }
 

@@ -52,6 +52,7 @@ const input = (fields: Partial<KeypadSaveInput> = {}): KeypadSaveInput => ({
   changed: true,
   changes: [],
   ticked: [1, 5],
+  ownUnticked: false,
   ...fields,
 });
 
@@ -70,13 +71,19 @@ describe('KeypadSave', () => {
       sent: ['POST keypad 1234', 'POST 50/acces 5:add,1:del'],
     },
     {
-      name: 'edit of a field: delete, create without id, every ticked row as "add"',
+      name: 'edit of a field: delete, create without id, every ticked row as "add", the unticked own row as "del"',
+      original: stored,
+      input: input({ changes: [new AccesMod(9, 'del')], ticked: [5], ownUnticked: true }),
+      sent: ['DELETE 7', 'POST keypad 1234', 'POST 50/acces 5:add,1:del'],
+    },
+    {
+      name: 'edit of a field with the own row ticked: every ticked row as "add", nothing withdrawn',
       original: stored,
       input: input({ changes: [new AccesMod(9, 'del')] }),
       sent: ['DELETE 7', 'POST keypad 1234', 'POST 50/acces 1:add,5:add'],
     },
     {
-      name: 'edit with no row ticked: an empty list is posted',
+      name: 'edit with no row ticked and no own row: an empty list is posted',
       original: stored,
       input: input({ ticked: [] }),
       sent: ['DELETE 7', 'POST keypad 1234', 'POST 50/acces '],

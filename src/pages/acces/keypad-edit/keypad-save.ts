@@ -21,6 +21,8 @@ export interface KeypadSaveInput {
   changes: AccesMod[];
   /** The ids of the ticked rows, in row order. */
   ticked: number[];
+  /** The row of the code's own entrance is there and unticked. */
+  ownUnticked: boolean;
 }
 
 /** 'unchanged': nothing to send, nothing was sent. */
@@ -33,6 +35,16 @@ function isUncertain(failure: unknown): boolean {
 
 function sameValues(a: KeypadValues, b: KeypadValues): boolean {
   return a.code === b.code && (a.coments ?? '') === (b.coments ?? '') && a.idplage === b.idplage;
+}
+
+/**
+ * The entrances a re-created code is to open: every ticked row. A new code opens its own entrance
+ * whatever is asked, so an unticked own row is withdrawn explicitly.
+ */
+function openedBy({ ticked, ownUnticked, values }: KeypadSaveInput): AccesMod[] {
+  const list = ticked.map((id) => new AccesMod(id, 'add'));
+  if (ownUnticked) list.push(new AccesMod(Number(values.idaccess), 'del'));
+  return list;
 }
 
 /**
@@ -74,7 +86,7 @@ export class KeypadSave {
     }
     if (input.changed || !this.heldIsOriginal) {
       await this.replace(input.values);
-      await this.post(input.ticked.map((id) => new AccesMod(id, 'add')));
+      await this.post(openedBy(input));
       return 'saved';
     }
     if (input.changes.length === 0) return 'unchanged';

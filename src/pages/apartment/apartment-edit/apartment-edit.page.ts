@@ -116,7 +116,8 @@ export class ApartmentEditPage implements OnInit {
       if (!apartment) return;
       this.record = apartment;
       const { nom, etage, type, comments } = apartment;
-      this.apartmentForm.setValue({ nom: nom ?? '', etage, type, comments });
+      // A member the record lacks leaves its field at its start value.
+      this.apartmentForm.reset({ nom, etage, type, comments });
       this.loaded.set(true);
     } catch (failure) {
       void overlay.dismiss();

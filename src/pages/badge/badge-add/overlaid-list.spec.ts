@@ -5,8 +5,8 @@ import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays } from '../../residence/residence-header/residence-screen.testing';
 import { OverlaidList } from './overlaid-list';
 
-function page<T>(list: T[], count: number, pages = 3): DataList<T> {
-  return Object.assign(new DataList<T>(), { _page: 1, _count: count, _pages: pages, list });
+function page<T>(list: T[], count: number, pages = 3, _page = 1): DataList<T> {
+  return Object.assign(new DataList<T>(), { _page, _count: count, _pages: pages, list });
 }
 
 describe('OverlaidList', () => {
@@ -27,7 +27,7 @@ describe('OverlaidList', () => {
     const asked: number[] = [];
     const done = await list.load(async (n) => {
       asked.push(n);
-      return page(n < 3 ? ['a', 'b'] : ['c'], 5);
+      return page(n < 3 ? ['a', 'b'] : ['c'], 5, 3, n);
     });
     expect([done, asked, list.items(), overlays.shown.length, overlays.up]).toEqual([
       true,

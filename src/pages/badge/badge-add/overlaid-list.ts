@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { DataList } from '../../../app/model/data-list';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { nextPage } from '../../shared/lists/paged-list';
+import { nextPage, ReceivedRows } from '../../shared/lists/paged-list';
 
 /**
  * A list of the add-credential screen: read page after page until `_count` items have arrived
@@ -34,14 +34,15 @@ export class OverlaidList<T> {
     const generation = this.generation;
     const overlay = this.overlays.show();
     this.overlay = overlay;
+    const received = new ReceivedRows();
     let page: number | undefined = 1;
     try {
       while (page !== undefined) {
         const reply: DataList<T> | undefined = await fetch(page);
         if (generation !== this.generation) return false;
-        const added = reply?.list ?? [];
+        const added = received.take(reply?.list ?? []);
         this.list.update((items) => [...items, ...added]);
-        page = nextPage(page, reply, this.list().length);
+        page = nextPage(page, reply, received.count);
       }
       void overlay.dismiss();
       return true;

@@ -1,6 +1,5 @@
 import { Component, computed, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,14 +33,15 @@ import { apartmentHubScreen, residenceBasicScreen, residenceListScreen } from '.
 import { ApartmentTitleComponent } from '../../apartment/apartment-title/apartment-title.component';
 import { ChoiceList, ChoiceRecord } from '../../shared/forms/choice-list';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { SemaineComponent } from '../../plage/semaine.component';
 import { ResidencePage } from '../../residence/residence/residence.page';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { popIfTop, stackLength } from '../../shared/navigation/top-screen';
 import { BadgeFormOpener } from '../badge-form-opener';
+import { SlotChoiceComponent } from '../../shared/forms/slot-choice.component';
 
 const DATE_PATTERN = 'YYYY-MM-DD';
 const NO_SLOT = -1;
@@ -74,7 +74,7 @@ type Choice = number | '';
     ApartmentTitleComponent,
     FieldErrorComponent,
     DateFieldComponent,
-    SemaineComponent,
+    SlotChoiceComponent,
     TranslatePipe,
   ],
   templateUrl: './badge-edit.page.html',
@@ -93,7 +93,7 @@ export class BadgeEditPage implements OnInit {
   private readonly autorisationService = inject(AutorisationService);
   private readonly plageService = inject(PlageService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -224,14 +224,7 @@ export class BadgeEditPage implements OnInit {
   }
 
   async deleteBadge(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text('confirm_delete_badge'),
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel' },
-        { text: this.text('delete'), handler: () => void this.removeBadge() },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(this.text('confirm_delete_badge'), () => void this.removeBadge());
   }
 
   /** The duplicate form takes this form's place: back from it returns to the screen beneath. */

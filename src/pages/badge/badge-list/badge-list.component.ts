@@ -26,6 +26,7 @@ import { BadgeFormOpener } from '../badge-form-opener';
  */
 @Component({
   selector: 'app-badge-list',
+  providers: [PageLoadingController],
   imports: [
     IonIcon,
     IonButton,

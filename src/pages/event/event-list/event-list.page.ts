@@ -135,13 +135,14 @@ export class EventListPage implements OnInit {
     }
   }
 
-  /** The picker's value, or none when it was cleared. */
+  /** The picker's value, or none when it was cleared: the day control then shows no day either. */
   onDateSelected(value: string | string[] | null | undefined): void {
     this.datePickerOpen.set(false);
-    this.hasDateSelected.set(true);
-    const picked = typeof value === 'string' ? dayjs(value.slice(0, 10)) : undefined;
-    if (picked?.isValid()) this.localDate.set(picked.format('YYYY-MM-DD'));
-    this.filtered(() => this.dateSelected.set(picked?.isValid() ? picked.toDate() : undefined));
+    const parsed = typeof value === 'string' ? dayjs(value.slice(0, 10)) : undefined;
+    const picked = parsed?.isValid() ? parsed : undefined;
+    this.hasDateSelected.set(picked !== undefined);
+    if (picked) this.localDate.set(picked.format('YYYY-MM-DD'));
+    this.filtered(() => this.dateSelected.set(picked?.toDate()));
   }
 
   shownDate(): string {

@@ -1,6 +1,5 @@
 import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +20,7 @@ import { FormError } from '../../../app/model/form-error';
 import { Residence } from '../../../app/model/residence';
 import { FicheService } from '../../../app/services/fiche.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { popIfTop } from '../../shared/navigation/top-screen';
 import { FieldErrorComponent } from '../../shared/forms/field-error.component';
@@ -65,7 +65,7 @@ export class FicheEditPage implements OnInit {
 
   private readonly ficheService = inject(FicheService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -100,7 +100,8 @@ export class FicheEditPage implements OnInit {
       const fiche = await this.ficheService.getFiche(this.idFiche() as number);
       if (fiche) {
         const { nom, prenom, telp, video, tels, videos } = fiche;
-        this.ficheForm.setValue({ nom: nom ?? '', prenom, telp: telp ?? '', video, tels, videos });
+        // A member the record lacks leaves its field at its start value.
+        this.ficheForm.reset({ nom, prenom, telp, video, tels, videos });
         this.fiche.set(fiche);
       }
       void this.loading.dismiss();
@@ -132,14 +133,7 @@ export class FicheEditPage implements OnInit {
   }
 
   async deleteFiche(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_card')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel' },
-        { text: this.text('delete'), handler: () => void this.removeFiche() },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(`${this.text('confirm_delete_card')} ?`, () => void this.removeFiche());
   }
 
   async cancel(): Promise<void> {

@@ -23,6 +23,7 @@ import { FicheEditPage, FicheFormOpener } from '../fiche-edit/fiche-edit.page';
  */
 @Component({
   selector: 'app-fiche-list',
+  providers: [PageLoadingController],
   imports: [IonIcon, IonButton, VuroPermissionsDirective, SwipeRevealDirective, TranslatePipe],
   templateUrl: './fiche-list.component.html',
   styleUrl: './fiche-list.component.scss',

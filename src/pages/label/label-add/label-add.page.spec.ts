@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Apartment } from '../../../app/model/apartment';
+import { FormError } from '../../../app/model/form-error';
 import { Label } from '../../../app/model/label';
 import { Residence } from '../../../app/model/residence';
 import { serialNumberOf } from '../../../app/model/serial-number';
@@ -94,6 +95,19 @@ describe('LabelAddPage', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it.each([
+    { name: "its form's name entry", form: { name: { msg: 'Serial refused' } }, shown: 'Serial refused' },
+    { name: 'the message of a form without a name entry', form: { serial: {} }, shown: 'Try later' },
+  ])('answers a save refused with a form by "Erreur" with $name, and stays', async ({ form, shown }) => {
+    const editor = await open();
+    editor.labelForm.controls.ficheMode.setValue(FICHE_CUSTOMIZED);
+    labels.postLabel.mockRejectedValue(new FormError({ error: 1, message: 'Try later', form }));
+    await editor.saveLabel();
+    expect(alerts.shown).toEqual([{ header: 'Erreur', message: shown, buttons: ['OK'] }]);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(editor.canSave()).toBe(true);
+  });
+
   it('after a save lays the fresh list directly on the first two screens of its stack', async () => {
     const editor = await open();
     editor.labelForm.controls.ficheMode.setValue(FICHE_CUSTOMIZED);
@@ -145,5 +159,26 @@ describe('LabelAddPage', () => {
     await loaded.saveLabel();
     expect(posted()).toMatchObject({ id: 9, line1: 'Famille', line2: '', line3: 'Sonnez', epaperTmpId: 18 });
     expect(labels.postLabel.mock.calls[0][1]).toBe('edit');
+  });
+
+  it('in mode "edit" opens a label without an element with no display choice, and saves only once one is picked', async () => {
+    labels.getLabelById.mockResolvedValue({
+      centrale_id: '4',
+      epaper_tmpl_id: 11,
+      line1: 'Dupont',
+      elements: [],
+    });
+    const editor = await open('edit');
+    expect(editor.labelForm.controls.ficheMode.value).toBe('');
+    expect([editor.custLigne1(), editor.custLigne2()]).toEqual([false, false]);
+    expect(editor.canSave()).toBe(false);
+    await editor.saveLabel();
+    expect(labels.postLabel).not.toHaveBeenCalled();
+
+    editor.labelForm.controls.ficheMode.setValue('31');
+    expect(editor.canSave()).toBe(true);
+    labels.postLabel.mockResolvedValue({});
+    await editor.saveLabel();
+    expect(posted()).toMatchObject({ id: 9, modeId: 2, elementId: 31, line1: undefined });
   });
 });

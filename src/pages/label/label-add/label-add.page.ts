@@ -1,6 +1,5 @@
 import { Component, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,8 +28,8 @@ import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { nextPage } from '../../shared/lists/paged-list';
-import { MessageSanitizer } from '../../shared/overlays/sanitize';
+import { MarkupAlerts } from '../../shared/overlays/markup-alert';
+import { nextPage, ReceivedRows } from '../../shared/lists/paged-list';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 import { LabelListPage } from '../label-list/label-list.page';
 import { AlignIconComponent } from '../align-icon.component';
@@ -76,10 +75,9 @@ export class LabelAddPage implements OnInit {
   private readonly moduleService = inject(CommunicationmoduleService);
   private readonly ficheService = inject(FicheService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
-  private readonly sanitizer = inject(MessageSanitizer);
+  private readonly markupAlerts = inject(MarkupAlerts);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly utils = inject(ComponentUtils);
 
@@ -97,6 +95,8 @@ export class LabelAddPage implements OnInit {
 
   readonly communicationModules = signal<CommunicationModule[]>([]);
   readonly fiches = signal<Fiche[]>([]);
+  /** The records of the read that began at page 1, so that a repeated record is offered once. */
+  private receivedFiches = new ReceivedRows();
   readonly ligne3Choices = signal<string[]>([]);
   readonly modeleselected = signal<LabelModel>('modele1');
   readonly alignmentActive = signal<LabelAlignment | undefined>('left');
@@ -165,8 +165,10 @@ export class LabelAddPage implements OnInit {
 
   async loadFiches(page: number): Promise<void> {
     try {
+      if (page === 1) this.receivedFiches = new ReceivedRows();
       const fiches = await this.ficheService.getFiches(this.apartment().id as number, page);
-      this.fiches.update((shown) => [...shown, ...(fiches?.list ?? [])]);
+      const fresh = this.receivedFiches.take(fiches?.list ?? []);
+      this.fiches.update((shown) => [...shown, ...fresh]);
       const next = nextPage(page, fiches);
       if (next !== undefined) await this.loadFiches(next);
     } catch {
@@ -206,6 +208,11 @@ export class LabelAddPage implements OnInit {
 
   async editSerialNumber(): Promise<void> {
     await this.nav.push(LabelAddchoicePage, this.onward());
+  }
+
+  /** The lines a model's tile draws: two, or three for model 3. */
+  tileLines(lineText: string, model: number): string[] {
+    return (model === 3 ? [1, 2, 3] : [1, 2]).map((line) => `${lineText} ${line}`);
   }
 
   /**
@@ -303,13 +310,8 @@ export class LabelAddPage implements OnInit {
     }
   }
 
-  async showAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      message: this.sanitizer.sanitize(message),
-      buttons: ['OK'],
-    });
-    await alert.present();
+  showAlert(title: string, message: string): Promise<void> {
+    return this.markupAlerts.show({ header: title, buttons: ['OK'] }, message);
   }
 
   /** The fresh list lies directly on the first two screens of the stack; its back leads to the second. */

@@ -96,10 +96,20 @@ describe('a stored label as the editor opens it', () => {
       opened: { model: 'modele3', alignment: undefined, withLine3: true, custLigne3: true, line3: 'Sonnez' },
     },
     {
-      name: 'a detail without elements or lines: personalised with empty lines',
-      detail: { epaper_tmpl_id: '12', elements: null },
-      opened: { ficheMode: FICHE_CUSTOMIZED, line1: '', line2: '', line3: '', communicationModule: '' },
+      name: 'element 0 as a number: personalised',
+      detail: { elements: [{ element_id: 0 }] },
+      opened: { ficheMode: FICHE_CUSTOMIZED, custLines: true },
     },
+    ...[
+      ['without elements', null],
+      ['with an empty list of elements', []],
+      ['whose element has no id', [{}]],
+      ['whose element id is empty', [{ element_id: '' }]],
+    ].map(([which, elements]) => ({
+      name: `a detail ${which as string}: no display choice, lines not typed`,
+      detail: { epaper_tmpl_id: '12', elements: elements as { element_id?: string }[] | null },
+      opened: { ficheMode: '', custLines: false, line1: '', line2: '', line3: '', communicationModule: '' },
+    })),
   ])('$name', ({ detail, opened }) => {
     expect(storedLabelOf(detail)).toMatchObject(opened);
   });

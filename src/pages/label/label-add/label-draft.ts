@@ -76,11 +76,15 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A label detail as the editor opens it; a detail without elements counts as personalised. */
+/**
+ * A label detail as the editor opens it. Only the element "0" means personalised lines: a detail
+ * whose element is missing or empty opens with no display choice, so that the user picks one
+ * before saving rather than a resident record's label being turned personalised by one tap.
+ */
 export function storedLabelOf(detail: LabelDetail): StoredLabel {
   const elements = Array.isArray(detail.elements) ? detail.elements : [];
   const element = text(elements[0]?.element_id);
-  const ficheMode = element === '' || element === '0' ? FICHE_CUSTOMIZED : element;
+  const ficheMode = element === '0' ? FICHE_CUSTOMIZED : element;
   const model = templateModel(detail.epaper_tmpl_id);
   const line3 = text(detail.line3);
   return {

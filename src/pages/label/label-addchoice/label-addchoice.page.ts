@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LabelHeaderComponent } from '../label-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,9 +12,10 @@ import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { SerialNumber } from '../../../app/model/serial-number';
 import { LabelService } from '../../../app/services/label.service';
-import { BarcodeScannerBridge } from '../../../app/services/platform/barcode-scanner';
 import { LabelAddPage } from '../label-add/label-add.page';
 import { LabelAddSerialNumberPage } from '../label-add-serial-number/label-add-serial-number.page';
+import { BarcodeScan } from '../label-scan/barcode-scan';
+import { OneAtATime } from '../../shared/navigation/one-at-a-time';
 import { labelStepParams } from '../label-step';
 
 const SCAN_FAILURE_MS = 5000;
@@ -22,6 +24,7 @@ const SCAN_FAILURE_MS = 5000;
 @Component({
   selector: 'app-label-addchoice',
   imports: [LabelHeaderComponent, IonHeader, IonContent, IonButton, TranslatePipe],
+  providers: [ModalController, BarcodeScan],
   template: `
     <ion-header>
       <app-label-header
@@ -49,24 +52,25 @@ export class LabelAddchoicePage {
   readonly mode = input<string | undefined>();
   readonly labelId = input<number | undefined>();
 
-  private readonly scanner = inject(BarcodeScannerBridge);
+  private readonly scanner = inject(BarcodeScan);
+  private readonly scanning = new OneAtATime();
   private readonly labelService = inject(LabelService);
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(IonNav);
 
   serialNumber = new SerialNumber();
 
-  /** Any scanned text goes on to the editor, cut into the three parts as it is. */
-  async addAppartementByBarcode(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.scanner.scan();
-    } catch (failure) {
-      await this.showScanFailure(failure);
-      return;
-    }
-    this.serialNumber = this.labelService.assignSn(text);
-    await this.nav.push(LabelAddPage, { ...this.params(), serialNumber: this.serialNumber });
+  /**
+   * Any text read, the empty one included, goes on to the editor, cut into the three parts as it is; a
+   * failure shows its message; a cancelled scan leaves the screen as it was. A second tap while a scan
+   * runs starts no other.
+   */
+  addAppartementByBarcode(): Promise<void> {
+    return this.scanning.run(async () => {
+      const end = await this.scanner.run();
+      if (end.kind === 'read') await this.openEditor(end.text);
+      if (end.kind === 'failed') await this.showScanFailure(end.message);
+    });
   }
 
   async addAppartementBySerialNumber(): Promise<void> {
@@ -77,8 +81,12 @@ export class LabelAddchoicePage {
     return labelStepParams(this);
   }
 
-  private async showScanFailure(failure: unknown): Promise<void> {
-    const message = failure instanceof Error ? failure.message : String(failure ?? '');
+  private async openEditor(text: string): Promise<void> {
+    this.serialNumber = this.labelService.assignSn(text);
+    await this.nav.push(LabelAddPage, { ...this.params(), serialNumber: this.serialNumber });
+  }
+
+  private async showScanFailure(message: string): Promise<void> {
     const toast = await this.toasts.create({ message, duration: SCAN_FAILURE_MS });
     await toast.present();
   }

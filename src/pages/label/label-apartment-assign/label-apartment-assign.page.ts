@@ -18,10 +18,12 @@ import { ApartmentService } from '../../../app/services/apartment.service';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { PagedListLoader } from '../../shared/lists/paged-list';
+import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 
 /** Moves one of an apartment's labels to another apartment of its building. */
 @Component({
   selector: 'app-label-apartment-assign',
+  providers: [PageLoadingController],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -89,6 +91,7 @@ export class LabelApartmentAssignPage implements OnInit {
   private readonly labelService = inject(LabelService);
   private readonly apartmentService = inject(ApartmentService);
   private readonly pagedLists = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
   private readonly utils = inject(ComponentUtils);
 
   readonly labels = signal<Label[]>([]);
@@ -103,6 +106,7 @@ export class LabelApartmentAssignPage implements OnInit {
     void this.pagedLists.load({
       fetch: (page) => this.apartmentService.getApartments(this.cage()?.id as number, page),
       append: (items) => this.apartments.update((shown) => [...shown, ...items]),
+      load: this.pageLoading.begin(),
     });
   }
 

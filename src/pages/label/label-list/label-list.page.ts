@@ -1,5 +1,4 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +15,7 @@ import { templateAlignment } from '../../../app/model/label-template';
 import { Residence } from '../../../app/model/residence';
 import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
 import { ROW_ACTION_WIDTH } from '../../shared/lists/swipe-row-list';
@@ -44,7 +44,7 @@ export class LabelListPage implements OnInit {
 
   private readonly labelService = inject(LabelService);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(IonNav);
   private readonly utils = inject(ComponentUtils);
@@ -94,14 +94,8 @@ export class LabelListPage implements OnInit {
   }
 
   async onDeleteLabel(labelId: number | undefined): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_label')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
-        { text: this.text('delete'), handler: () => void this.deleteLabel(labelId) },
-      ],
-    });
-    await alert.present();
+    const header = `${this.text('confirm_delete_label')} ?`;
+    if (!(await this.confirm.ask(header, () => void this.deleteLabel(labelId)))) this.opened.set(undefined);
   }
 
   /** Nothing is read again: the deleted label leaves the list and the rows below move up. */

@@ -27,7 +27,7 @@ import { PassService } from '../../../app/services/pass.service';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { LoadingOverlay } from '../../shared/overlays/loading-overlay';
-import { nextPage } from '../../shared/lists/paged-list';
+import { nextPage, ReceivedRows } from '../../shared/lists/paged-list';
 import {
   modeChangePosts,
   plainSavePost,
@@ -385,10 +385,11 @@ export class AuthorisationPage implements OnInit {
 /** Every page of a list, one after another; fails at the first failed page. */
 async function readAll<T>(fetch: (page: number) => Promise<DataList<T> | undefined>): Promise<T[]> {
   const items: T[] = [];
+  const received = new ReceivedRows();
   let page: number | undefined = 1;
   while (page !== undefined) {
     const reply: DataList<T> | undefined = await fetch(page);
-    items.push(...(reply?.list ?? []));
+    items.push(...received.take(reply?.list ?? []));
     page = nextPage(page, reply);
   }
   return items;

@@ -1,15 +1,19 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DataList } from '../../../app/model/data-list';
 import { Pass } from '../../../app/model/pass';
+import { Plage, Semaine } from '../../../app/model/plage';
 import { SerialRefusal } from '../../../app/model/serial-refusal';
 import { PassService } from '../../../app/services/pass.service';
 import { PlageService } from '../../../app/services/plage.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { modelMapper } from '../../../app/model/model-mapper';
+import { SemaineComponent } from '../../plage/semaine.component';
 import { AuthorisationPage } from '../authorisation/authorisation.page';
 import { PassEditPage } from './pass-edit.page';
 
@@ -35,17 +39,20 @@ describe('PassEditPage', () => {
   const nav = { getActive: vi.fn(), pop: vi.fn(async () => true) };
   const utils = { handleError: vi.fn(), showErrorAlert: vi.fn() };
   const opener = { initialise: vi.fn() };
+  const plageService = { getPlages: vi.fn(async () => list<Plage>([])), getPlage: vi.fn() };
   let loadings: FakeLoadingController;
+  let fixture: ComponentFixture<PassEditPage>;
 
   beforeEach(() => {
     calls.length = 0;
     vi.clearAllMocks();
+    plageService.getPlage.mockReset();
     loadings = new FakeLoadingController();
     TestBed.configureTestingModule({
       providers: [
         provideCoreTesting(),
         { provide: PassService, useValue: service },
-        { provide: PlageService, useValue: { getPlages: async () => list([]), getPlage: vi.fn() } },
+        { provide: PlageService, useValue: plageService },
         { provide: IonNav, useValue: nav },
         { provide: ComponentUtils, useValue: utils },
         { provide: LoadingController, useValue: loadings },
@@ -58,7 +65,7 @@ describe('PassEditPage', () => {
   });
 
   async function open(mode?: 'edit' | 'copy', pass?: Pass) {
-    const fixture = TestBed.createComponent(PassEditPage);
+    fixture = TestBed.createComponent(PassEditPage);
     fixture.componentRef.setInput('component', opener);
     if (mode) fixture.componentRef.setInput('mode', mode);
     if (pass) fixture.componentRef.setInput('pass', pass);
@@ -186,5 +193,48 @@ describe('PassEditPage', () => {
     expect(row.nom).toBe('Tel 2');
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { kind: 'key fob', type: 0, post: service.updatePass },
+    { kind: 'mobile key', type: -1, post: service.updatePassmobile },
+  ])(
+    'sends a ticked deactivation date of a $kind as YYYY-MM-DD, and none once unticked',
+    async ({ type, post }) => {
+      const row = Object.assign(new Pass(), { id: 9, serialgrave: '0611', type });
+      const form = await open('edit', row);
+      form.passForm.patchValue({ _dateend: true, dateend: '2027-03-15' });
+      await form.save();
+      expect(modelMapper.write(posted(post))['dateend']).toBe('2027-03-15');
+
+      form.passForm.patchValue({ _dateend: false });
+      await form.save();
+      expect(posted(post).dateend).toBeUndefined();
+    },
+  );
+
+  it('reads the slot the key holds once the slots are in, and the week of each slot chosen after', async () => {
+    const slot = (id: number) => Object.assign(new Plage(), { id, nom: `Plage ${id}` });
+    const week = (id: number) => Object.assign(new Semaine(), { id });
+    plageService.getPlages.mockResolvedValueOnce(list([slot(4), slot(7)]));
+    plageService.getPlage.mockImplementation(async (id: number) =>
+      Object.assign(slot(id), { semaine: week(id * 10) }),
+    );
+    const form = await open('edit', Object.assign(new Pass(), { id: 9, serialgrave: 'A1', idplage: 4 }));
+    const shownWeek = async () => {
+      await fixture.whenStable();
+      return fixture.debugElement.query(By.directive(SemaineComponent))?.componentInstance.semaine()?.id;
+    };
+    expect(plageService.getPlage).toHaveBeenCalledWith(4);
+    expect(await shownWeek()).toBe(40);
+
+    // The user picks slot 7 in the choice.
+    const choice = (fixture.nativeElement as HTMLElement).querySelector('ion-select') as HTMLIonSelectElement;
+    choice.value = 7;
+    choice.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 7 } }));
+    await settle();
+    expect(form.passForm.controls.idplage.value).toBe(7);
+    expect(plageService.getPlage).toHaveBeenLastCalledWith(7);
+    expect(await shownWeek()).toBe(70);
   });
 });

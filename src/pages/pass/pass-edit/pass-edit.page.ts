@@ -15,8 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -34,10 +32,10 @@ import { ChoiceList, ChoiceRecord } from '../../shared/forms/choice-list';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { DateFieldComponent } from '../../shared/forms/date-field.component';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
-import { SemaineComponent } from '../../plage/semaine.component';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { popIfTop } from '../../shared/navigation/top-screen';
 import { AuthorisationPage } from '../authorisation/authorisation.page';
+import { SlotChoiceComponent } from '../../shared/forms/slot-choice.component';
 
 /** The screen that opened the form: it loads afresh whenever the form is left. */
 export interface PassFormOpener {
@@ -87,12 +85,10 @@ const DAY = 'YYYY-MM-DD';
     IonLabel,
     IonInput,
     IonCheckbox,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     ToolbarComponent,
     DateFieldComponent,
-    SemaineComponent,
+    SlotChoiceComponent,
     TranslatePipe,
   ],
   providers: [ModalController],

@@ -59,6 +59,7 @@ describe('PassListPage', () => {
           useValue: {
             create: async (options: object) => ({
               ...(await alerts.create(options)),
+              onWillDismiss: () => new Promise(() => undefined),
               onDidDismiss: () => new Promise(() => undefined),
             }),
           },

@@ -2,7 +2,6 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +16,7 @@ import { add, pencil } from 'ionicons/icons';
 import { MOBILE_PASS_TYPE, Pass } from '../../../app/model/pass';
 import { PassService } from '../../../app/services/pass.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
+import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
@@ -32,6 +32,7 @@ export const PASS_ROW_HEIGHT = 64;
 /** The master keys of the account, sorted by name or newest first. */
 @Component({
   selector: 'app-pass-list',
+  providers: [PageLoadingController],
   imports: [
     FormsModule,
     IonHeader,
@@ -54,7 +55,7 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   private readonly passService = inject(PassService);
   private readonly pagedList = inject(PagedListLoader);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly nav = inject(IonNav);
@@ -73,8 +74,6 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
   readonly editIconUrl = `url("${pencil}")`;
   loading: LoadingOverlay | undefined;
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
 
   constructor() {
     addIcons({ add });
@@ -96,7 +95,7 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
 
   /** Every page in turn, shown as it arrives, then one sort once the last page is in. */
   async loadPassList(): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.pageLoading.begin();
     let failed = false;
     await this.pagedList.load({
       fetch: (page) =>
@@ -105,10 +104,10 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
           throw failure;
         }),
       append: (items) => this.passList.update((list) => [...list, ...items]),
+      load,
       destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
     });
-    if (!failed && generation === this.generation) this.changeOrder();
+    if (!failed && !load.isReplaced) this.changeOrder();
   }
 
   changeOrder(): void {
@@ -131,16 +130,8 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   }
 
   async onDeletePass(pass: Pass): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `${this.text('confirm_delete_keypass')} ?`,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel' },
-        { text: this.text('delete'), handler: () => void this.deletePass(pass) },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'cancel' || role === 'backdrop') this.opened.set(undefined);
+    const header = `${this.text('confirm_delete_keypass')} ?`;
+    if (!(await this.confirm.ask(header, () => void this.deletePass(pass)))) this.opened.set(undefined);
   }
 
   async deletePass(pass: Pass): Promise<void> {

@@ -83,7 +83,7 @@ describe('CagePage', () => {
       expect(fixture.componentInstance.apartments()).not.toBe(before);
     });
 
-    it('reads the status under the shared overlay on back:refresh, and keeps it when that read fails', async () => {
+    it('reads the status under an overlay of its own on back:refresh, and keeps it when that read fails', async () => {
       const fixture = await open(residence(1, '0'), building(10));
       doubles.residences.getResidenceStatus.mockRejectedValueOnce(new Error('down'));
       const shownBefore = doubles.overlays.shown.length;

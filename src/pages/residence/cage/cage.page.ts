@@ -28,7 +28,8 @@ import { ApartmentDetailPage } from '../../apartment/apartment-detail/apartment-
 import { ApartmentEditPage } from '../../apartment/apartment-edit/apartment-edit.page';
 import { ResidenceStatusTracker } from '../../central/residence-status';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
-import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { PageLoad, PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
 import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
 import { SiteRowsComponent } from '../residence-header/site-rows.component';
@@ -41,7 +42,7 @@ import { SiteRowsComponent } from '../residence-header/site-rows.component';
 @Component({
   selector: 'app-cage',
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
-  providers: [ResidenceStatusTracker],
+  providers: [ResidenceStatusTracker, PageLoadingController],
   templateUrl: './cage.page.html',
   styleUrl: './cage.page.scss',
 })
@@ -53,6 +54,7 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly apartmentService = inject(ApartmentService);
   private readonly pagedList = inject(PagedListLoader);
   private readonly pageLoading = inject(PageLoadingController);
+  private readonly overlays = inject(LoadingOverlays);
   private readonly tracker = inject(ResidenceStatusTracker);
   private readonly utils = inject(ComponentUtils);
   private readonly bus = inject(EventBus);
@@ -63,6 +65,8 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   /** The building received, or else the residence's first building once it has arrived. */
   readonly building = linkedSignal(() => this.cage());
   readonly apartments = signal<Apartment[]>([]);
+  /** The residence turned out to have no building: nothing to add an apartment to. */
+  readonly noBuilding = signal(false);
   /** The header names the building and hands it to the entrance list, except for a simple residence. */
   readonly headerCage = computed(() => (this.utils.isSimple(this.residence()) ? undefined : this.building()));
 
@@ -94,11 +98,14 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
     this.addedApartments?.unsubscribe();
   }
 
-  /** Reads the update state; `showOverlay` shows the shared overlay meanwhile. */
+  /**
+   * Reads the update state; `showOverlay` shows an overlay of its own meanwhile, which leaves the
+   * list's overlay and complete flag alone.
+   */
   loadElementStatus(showOverlay: boolean): Promise<void> {
-    if (showOverlay) this.pageLoading.present();
+    const overlay = showOverlay ? this.overlays.show() : undefined;
     return this.tracker.read(this.residence().id, {
-      done: showOverlay ? () => this.pageLoading.dismiss() : undefined,
+      done: overlay ? () => void overlay.dismiss() : undefined,
     });
   }
 
@@ -106,19 +113,22 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
     return this.tracker.requestUpdate(this.residence().id);
   }
 
-  /** Under the shared overlay: the first building when none was given, then every page of apartments. */
+  /** Under one overlay: the first building when none was given, then every page of apartments. */
   async loadApartmentList(): Promise<void> {
     this.apartments.set([]);
-    this.pageLoading.present();
-    if (!this.building() && !(await this.findFirstBuilding())) return;
-    await this.loadApartments();
+    const load = this.pageLoading.begin();
+    load.present();
+    if (!this.building() && !(await this.findFirstBuilding(load))) return;
+    await this.loadApartments(load);
   }
 
-  loadApartments(): Promise<void> {
+  /** Every page of apartments, as part of `load`, whose overlay is already up. */
+  loadApartments(load: PageLoad): Promise<void> {
     const idCage = this.building()?.id as number;
     return this.pagedList.load({
       fetch: (page) => this.apartmentService.getApartments(idCage, page),
       append: (items) => this.apartments.update((list) => [...list, ...items]),
+      load,
       overlayShown: true,
       destroyRef: this.destroyRef,
     });
@@ -141,17 +151,18 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   /** True once the first building is known; without one the list ends empty and complete. */
-  private async findFirstBuilding(): Promise<boolean> {
+  private async findFirstBuilding(load: PageLoad): Promise<boolean> {
     let first: Cage | undefined;
     try {
       first = (await this.residenceService.getCages(this.residence().id as number, 1))?.list?.[0];
     } catch (failure) {
-      this.pageLoading.dismiss();
+      load.dismiss();
       this.utils.handleError(failure);
       return false;
     }
     if (!first) {
-      this.pageLoading.dismiss();
+      this.noBuilding.set(true);
+      load.dismiss();
       return false;
     }
     this.building.set(first);

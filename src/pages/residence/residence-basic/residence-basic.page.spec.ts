@@ -4,7 +4,6 @@ import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
-import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { BadgeListComponent } from '../../badge/badge-list/badge-list.component';
 import { page, residenceScreenDoubles, settle } from '../residence-header/residence-screen.testing';
 import { ResidenceBasicPage } from './residence-basic.page';
@@ -17,15 +16,10 @@ describe('ResidenceBasicPage', () => {
   beforeEach(() => {
     doubles = residenceScreenDoubles();
     doubles.residences.getResidenceStatus.mockResolvedValue({ maj: 'ok' });
-    // The embedded list reads its own credentials under the shared paging overlay: neither is looked at here.
+    // The embedded list reads its own credentials under an overlay of its own.
     const badges = { getBadges: vi.fn(() => Promise.resolve(page([]))) };
-    const pageLoading = { present: vi.fn(), dismiss: vi.fn(), isComplete: () => true };
     TestBed.configureTestingModule({
-      providers: [
-        ...doubles.providers,
-        { provide: BadgeService, useValue: badges },
-        { provide: PageLoadingController, useValue: pageLoading },
-      ],
+      providers: [...doubles.providers, { provide: BadgeService, useValue: badges }],
     });
   });
 
@@ -44,7 +38,7 @@ describe('ResidenceBasicPage', () => {
     return all[0]?.componentInstance as BadgeListComponent | undefined;
   }
 
-  it('shows the credentials of the first apartment of the first building, under one overlay', async () => {
+  it('shows the credentials of the first apartment of the first building, each read under one overlay', async () => {
     doubles.residences.getCages.mockResolvedValue(page([Object.assign(new Cage(), { id: 12 }), new Cage()]));
     doubles.apartments.getApartments.mockResolvedValue(page([first, new Apartment()]));
     const fixture = await open();
@@ -53,7 +47,8 @@ describe('ResidenceBasicPage', () => {
     expect(badgeList(fixture)?.apartment()).toBe(first);
     expect(badgeList(fixture)?.residence()).toBe(shown);
     expect(badgeList(fixture)?.cage()).toBeUndefined();
-    expect(doubles.overlays.shown.length).toBe(1);
+    // The screen's, for its lookup and the status read, then the credential list's.
+    expect(doubles.overlays.shown.length).toBe(2);
     expect(doubles.overlays.up).toBe(0);
   });
 

@@ -46,7 +46,7 @@ describe('ResidenceDetailPage', () => {
     expect(doubles.nav.push).toHaveBeenCalledWith(CagePage, { residence: shown, cage: cages[3] });
   });
 
-  it('reads the status under the shared overlay when shown again, and leaves the list as it was', async () => {
+  it('reads the status under an overlay of its own when shown again, and leaves the list as it was', async () => {
     doubles.residences.getCages.mockResolvedValue(page([Object.assign(new Cage(), { id: 1 })]));
     const fixture = await open();
     const list = fixture.componentInstance.cages();

@@ -6,6 +6,7 @@ import { Cage } from '../../../app/model/cage';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { ResidenceStatusTracker } from '../../central/residence-status';
+import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
 import { CagePage } from '../cage/cage.page';
@@ -16,7 +17,7 @@ import { SiteRowsComponent } from '../residence-header/site-rows.component';
 @Component({
   selector: 'app-residence-detail',
   imports: [IonContent, ResidenceHeaderComponent, SiteRowsComponent],
-  providers: [ResidenceStatusTracker],
+  providers: [ResidenceStatusTracker, PageLoadingController],
   template: `
     <app-residence-header
       [residence]="residence()"
@@ -40,6 +41,7 @@ export class ResidenceDetailPage implements OnInit, ViewWillEnter {
   private readonly residenceService = inject(ResidenceService);
   private readonly pagedList = inject(PagedListLoader);
   private readonly pageLoading = inject(PageLoadingController);
+  private readonly overlays = inject(LoadingOverlays);
   private readonly tracker = inject(ResidenceStatusTracker);
   private readonly nav = inject(IonNav);
   private readonly destroyRef = inject(DestroyRef);
@@ -61,16 +63,20 @@ export class ResidenceDetailPage implements OnInit, ViewWillEnter {
     return this.pagedList.load({
       fetch: (page) => this.residenceService.getCages(this.residence().id as number, page),
       append: (items) => this.cages.update((list) => [...list, ...items]),
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
     });
   }
 
-  /** Reads the update state; `overlayShown` says the shared overlay is already up, so none is shown. */
+  /**
+   * Reads the update state; `overlayShown` says the list's overlay is already up, so none is
+   * shown. Its own overlay leaves the list's overlay and complete flag alone.
+   */
   loadElementStatus(overlayShown: boolean): Promise<void> {
-    if (!overlayShown) this.pageLoading.present();
+    const overlay = overlayShown ? undefined : this.overlays.show();
     return this.tracker.read(this.residence().id, {
       logFailure: true,
-      done: overlayShown ? undefined : () => this.pageLoading.dismiss(),
+      done: overlay ? () => void overlay.dismiss() : undefined,
     });
   }
 

@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FormError } from '../../../app/model/form-error';
+import { modelMapper } from '../../../app/model/model-mapper';
 import { Residence } from '../../../app/model/residence';
 import { ResidenceService } from '../../../app/services/residence.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
@@ -65,6 +66,15 @@ describe('ResidenceEditPage', () => {
   it('loads the residence of the record it was given into the form', () => {
     expect(service.getResidence).toHaveBeenCalledExactlyOnceWith(12);
     expect(page.residenceForm.getRawValue()).toEqual({ nom: 'Les Tilleuls', adresse: '1 rue A' });
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it('fills the form with the text of a number and leaves out a field that came as a record', async () => {
+    service.getResidence.mockResolvedValue(
+      modelMapper.read(Residence, { id: '12', nom: 1984, adresse: { rue: '1 rue A' }, simple: 0 }),
+    );
+    await page.loadResidence();
+    expect(page.residenceForm.getRawValue()).toEqual({ nom: '1984', adresse: '' });
     expect(saveButton().disabled).toBe(false);
   });
 

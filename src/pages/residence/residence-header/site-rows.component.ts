@@ -30,7 +30,7 @@ export interface NamedSite {
           @if (own) {
             <span class="column">
               @if (own(item); as source) {
-                <img class="pictogram" [src]="source" width="36" height="36" alt="" />
+                <img class="pictogram" [src]="source" width="32" height="32" alt="" />
               }
             </span>
           } @else {

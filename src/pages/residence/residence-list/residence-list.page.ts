@@ -11,7 +11,7 @@ import { PageLoadingController } from '../../shared/overlays/page-loading.contro
 import { PagedListLoader } from '../../shared/lists/paged-list';
 import { RowHeightsDirective } from '../../shared/lists/row-heights';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
-import { ResidenceRouter } from './residence-routing';
+import { ResidenceRouter, residenceScreen } from './residence-routing';
 
 /** Sizes of a row, in pixels, as the styles draw it. */
 const ROW = { padding: 7, border: 1, picture: 40, name: 22, addressLine: 18 };
@@ -19,6 +19,15 @@ const ROW = { padding: 7, border: 1, picture: 40, name: 22, addressLine: 18 };
 /** The lines of an address, each shown on a line of its own. */
 export function addressLines(residence: Residence): string[] {
   return residence.adresse ? residence.adresse.split(/\r\n|\r|\n/) : [];
+}
+
+/**
+ * The picture of a residence's kind, or none for a kind the app has no picture for. Each row
+ * decides from its own record: the virtual list reuses row elements, so nothing left on an element
+ * by an earlier row may say whether this one has a picture.
+ */
+export function residencePicture(residence: Residence): string | undefined {
+  return residenceScreen(residence) ? `assets/icon/building${residence.simple}.png` : undefined;
 }
 
 /** A row's height: its name and every line of its address, or its picture if that is taller. */
@@ -30,6 +39,7 @@ export function residenceRowHeight(residence: Residence): number {
 /** The list of every residence of the account. */
 @Component({
   selector: 'app-residence-list',
+  providers: [PageLoadingController],
   imports: [
     IonHeader,
     IonContent,
@@ -53,6 +63,7 @@ export class ResidenceListPage implements OnInit {
 
   readonly rowHeight = residenceRowHeight;
   readonly addressLines = addressLines;
+  readonly picture = residencePicture;
   readonly webSite = environment.webSite;
   /** A new array per page, so the virtual list sees every change. */
   readonly residences = signal<Residence[]>([]);
@@ -75,13 +86,9 @@ export class ResidenceListPage implements OnInit {
     return this.pagedList.load({
       fetch: (page) => this.residenceService.getResidences(page),
       append: (items) => this.residences.update((list) => [...list, ...items]),
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
     });
-  }
-
-  /** A kind the app has no picture for keeps its place in the row, without a broken image. */
-  hideMissingPicture(event: Event): void {
-    (event.target as HTMLImageElement).style.visibility = 'hidden';
   }
 
   detail(residence: Residence): Promise<void> {

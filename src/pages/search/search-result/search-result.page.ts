@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, input, OnInit, Signal, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,9 +24,24 @@ import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { ResidenceRouter } from '../../residence/residence-list/residence-routing';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { badgeHits, ficheHits, residenceHits } from '../search-hits';
-import { SearchSectionComponent } from './search-section.component';
+import { ResultColumn, ResultRow, SearchSectionComponent } from './search-section.component';
 
 export type SectionFlag = 'showFiches' | 'showBadges' | 'showResidences';
+
+/** What one section of the results shows; the three are drawn by one template. */
+interface ResultSection {
+  kind: 'residents' | 'badges' | 'residences';
+  icon: string;
+  title: string;
+  emptyText: string;
+  columns: ResultColumn[];
+  rows: Signal<ResultRow[]>;
+  total: Signal<number>;
+  flag: SectionFlag;
+  expanded: Signal<boolean>;
+  /** The toggle shows before the reply has arrived. */
+  arrowsFromStart: boolean;
+}
 
 /** What a search found, in three sections; each resident and credential hit is placed as its lookups answer. */
 @Component({
@@ -67,6 +82,60 @@ export class SearchResultPage implements OnInit {
   readonly showBadges = signal(false);
   readonly showResidences = signal(false);
   readonly loadingComplete = signal(false);
+
+  readonly sections: ResultSection[] = [
+    {
+      kind: 'residents',
+      icon: 'assets/icon/profil_white.png',
+      title: 'resident_list',
+      emptyText: 'no_resident_found',
+      columns: [{ title: 'name_id' }, { title: 'phone', wholeWords: true }, { title: 'residence' }],
+      rows: computed(() =>
+        this.fiches().map((hit) => ({
+          cells: () => [`${hit.nom ?? ''} / ${hit.prenom ?? ''}`, hit.telp, hit.residence?.nom],
+          open: () => void this.openApartment(hit),
+        })),
+      ),
+      total: this.ficheTotalCount,
+      flag: 'showFiches',
+      expanded: this.showFiches,
+      arrowsFromStart: false,
+    },
+    {
+      kind: 'badges',
+      icon: 'assets/icon/picto_badge_white.png',
+      title: 'badge_list',
+      emptyText: 'no_badge_found',
+      columns: [{ title: 'residence' }, { title: 'apart' }, { title: 'serial_number' }],
+      rows: computed(() =>
+        this.badges().map((hit) => ({
+          cells: () => [hit.residence?.nom, hit.apartment?.nom, hit.serialgrave],
+          open: () => void this.openApartment(hit),
+        })),
+      ),
+      total: this.badgeTotalCount,
+      flag: 'showBadges',
+      expanded: this.showBadges,
+      arrowsFromStart: true,
+    },
+    {
+      kind: 'residences',
+      icon: 'assets/icon/building2_white.png',
+      title: 'residence_list',
+      emptyText: 'no_residence_found',
+      columns: [{ title: 'residence' }, { title: 'mail', share: 2 }],
+      rows: computed(() =>
+        this.residences().map((hit) => ({
+          cells: () => [hit.nom, hit.adresse],
+          open: () => void this.openResidence(hit),
+        })),
+      ),
+      total: this.residenceTotalCount,
+      flag: 'showResidences',
+      expanded: this.showResidences,
+      arrowsFromStart: true,
+    },
+  ];
 
   ngOnInit(): void {
     void this.search();

@@ -48,6 +48,26 @@ describe('ChoiceList', () => {
     expect(requested).toEqual(asked);
   });
 
+  it('stops at a reply for another page and offers a repeated slot once', async () => {
+    const requested: number[] = [];
+    const choice = new ChoiceList<{ id: number; nom: string }>();
+    const slots = [
+      { id: 7, nom: 'Day' },
+      { id: 8, nom: 'Night' },
+    ];
+    // The service ignores `page`: every reply is page 1 of many, counted as more than it holds.
+    await choice.load(async (n) => {
+      requested.push(n);
+      return n > 5
+        ? page(n, 9, 99, [])
+        : page(1, 9, 99, n === 1 ? slots : [slots[1], { id: 9, nom: 'Week' }]);
+    });
+    expect([requested, choice.items().map((slot) => slot.nom)]).toEqual([
+      [1, 2],
+      ['Day', 'Night', 'Week'],
+    ]);
+  });
+
   it('keeps what arrived before a failed page and reports the read as unfinished', async () => {
     const choice = new ChoiceList<string>();
     const done = await choice.load(async (n) => {

@@ -65,6 +65,9 @@ describe('nextPage', () => {
     ['no page count', 1, page(1, undefined, ['a']), 1, undefined],
     ['a page count that is no number', 1, page(1, NaN, ['a']), 1, undefined],
     ['a service that never advances, at its own count', 3, page(1, 3, ['a']), 3, undefined],
+    ['a reply for page 1 to page 2, without a total', 2, page(1, huge, ['a']), 2, undefined],
+    ['a reply for a later page than asked', 1, page(2, 3, ['a']), 1, undefined],
+    ['a reply that names no page', 1, page(undefined as unknown as number, 3, ['a']), 1, undefined],
     ['no payload', 1, undefined, 0, undefined],
     ['a page without list under a large count', 1, page(1, huge), 0, undefined],
     ['an empty page under a large count', 4, page(4, huge, []), 60, undefined],
@@ -97,6 +100,7 @@ describe('PagedListLoader', () => {
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: new FakeAlertController() },
         { provide: NEXT_FRAME, useValue: frames.schedule },
+        PageLoadingController,
       ],
     });
     pageLoading = TestBed.inject(PageLoadingController);
@@ -113,6 +117,7 @@ describe('PagedListLoader', () => {
         appends++;
         items.push(...list);
       },
+      load: options.load ?? pageLoading.begin(),
       ...options,
     });
     await settle();
@@ -144,7 +149,8 @@ describe('PagedListLoader', () => {
   });
 
   it('shows page 1 at once, later pages once per frame in order, and all of them before the list is complete', async () => {
-    await start();
+    const load = pageLoading.begin();
+    await start({ load });
     await service.answer(1, page(1, 5, ['a']));
     expect([items, appends]).toEqual([['a'], 1]);
 
@@ -160,7 +166,7 @@ describe('PagedListLoader', () => {
 
     await service.answer(4, page(4, 5, ['e']));
     let shownWhenComplete: string[] | undefined;
-    vi.spyOn(pageLoading, 'dismiss').mockImplementation((_page, pages) => {
+    vi.spyOn(load, 'dismiss').mockImplementation((_page, pages) => {
       if (pages === undefined) shownWhenComplete = [...items];
     });
     await service.answer(5, page(5, 5, ['f']));
@@ -227,30 +233,41 @@ describe('PagedListLoader', () => {
     expect(handleError).toHaveBeenCalledTimes(1);
   });
 
-  it('stops after the last page of its own count when the service never advances', async () => {
-    await start();
-    for (const p of [1, 2, 3]) await service.answer(p, page(1, 3, [`item${p}`]));
-    await done;
-    expect(service.asked).toEqual([1, 2, 3]);
-    expect(items).toEqual(['item1', 'item2', 'item3']);
+  it('ends the list at a reply for another page than the one asked, taking a repeated row once', async () => {
+    const rows: { id?: number; nom: string }[] = [];
+    const asked: number[] = [];
+    const row = (id: number | undefined, nom: string) => ({ id, nom });
+    // A service that does not page: every reply says page 1 of very many.
+    await TestBed.inject(PagedListLoader).load({
+      fetch: async (p) => {
+        asked.push(p);
+        // Beyond page 5 nothing comes, so that a loader that goes on still ends.
+        const list =
+          p === 1 ? [row(1, 'A'), row(2, 'B')] : p > 5 ? [] : [row(2, 'B'), row(3, 'C'), row(undefined, 'D')];
+        return Object.assign(new DataList(), { _page: 1, _pages: 1_000_000_000, list });
+      },
+      append: (list) => rows.push(...list),
+      load: pageLoading.begin(),
+    });
+    expect(asked).toEqual([1, 2]);
+    expect(rows.map((r) => r.nom)).toEqual(['A', 'B', 'C', 'D']);
+    expect(pageLoading.isComplete()).toBe(true);
   });
 
   describe('once the load no longer counts', () => {
     let screen: EnvironmentInjector;
-    let stale: boolean;
 
     beforeEach(() => {
       screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-      stale = false;
     });
 
     const ends: [string, () => void][] = [
       ['the screen is destroyed', () => screen.destroy()],
-      ['the screen has begun a newer load', () => (stale = true)],
+      ['the screen has begun a newer load', () => void pageLoading.begin()],
     ];
 
     it.each(ends)('asks no further page and drops what arrives when %s', async (_label, end) => {
-      await start({ destroyRef: screen.get(DestroyRef), isStale: () => stale });
+      await start({ destroyRef: screen.get(DestroyRef) });
       await service.answer(1, page(1, 4, ['a']));
       await service.answer(2, page(2, 4, ['b']));
       end();
@@ -262,7 +279,7 @@ describe('PagedListLoader', () => {
     });
 
     it.each(ends)('still reports the failure of the page in flight when %s', async (_label, end) => {
-      await start({ destroyRef: screen.get(DestroyRef), isStale: () => stale });
+      await start({ destroyRef: screen.get(DestroyRef) });
       await service.answer(1, page(1, 4, ['a']));
       end();
       const refused = new HttpErrorResponse({ status: 401 });
@@ -290,9 +307,36 @@ describe('PagedListLoader', () => {
     expect(pageLoading.isComplete()).toBe(true);
   });
 
+  it('keeps a slow page 1 of a replaced load out of the reload, whose overlay and flag stay its own', async () => {
+    await start();
+    const first = loadingController.created[0];
+    const reload = new FakeListService();
+    const reloaded: string[] = [];
+    const second = TestBed.inject(PagedListLoader).load({
+      fetch: (p) => reload.fetch(p),
+      append: (list) => reloaded.push(...list),
+      load: pageLoading.begin(),
+    });
+    await settle();
+    loadingController.created.forEach((loading) => loading.finishPresenting());
+    await settle();
+    expect(first.onScreen).toBe(false);
+
+    // The replaced load's page 1 comes last but one: it shows nothing and ends nothing.
+    await service.answer(1, page(1, 1, []));
+    await done;
+    expect([items, pageLoading.isComplete(), pageLoading.isPresent()]).toEqual([[], false, true]);
+
+    await reload.answer(1, page(1, 1, ['a']));
+    await second;
+    expect([reloaded, pageLoading.isComplete(), pageLoading.isPresent()]).toEqual([['a'], true, false]);
+    expect(loadingController.created.map((loading) => loading.onScreen)).toEqual([false, false]);
+  });
+
   it('shows no second overlay when the screen already shows it, and closes that one after page 1', async () => {
-    pageLoading.present(1);
-    await start({ overlayShown: true });
+    const load = pageLoading.begin();
+    load.present(1);
+    await start({ overlayShown: true, load });
     expect(loadingController.created).toHaveLength(1);
     expect(pageLoading.isPresent()).toBe(true);
     await service.answer(1, page(1, 2, ['a']));

@@ -1,9 +1,10 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DataList } from '../../../app/model/data-list';
 import { ComponentUtils } from '../overlays/component-utils';
+import { ConfirmAlert } from '../overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../overlays/loading-overlay';
+import { PageLoadingController } from '../overlays/page-loading.controller';
 import { PagedListLoader } from './paged-list';
 
 /** The width of each action a light row reveals: narrow, so that the row's name stays in view. */
@@ -19,7 +20,8 @@ export interface SwipeRowSource<T> {
  * The records of a list of light rows that slide aside to reveal their actions: every page loaded
  * one after another (an earlier load dropped once a reload has begun), one row open at a time, and
  * a confirmed delete that drops the row by id without reading the list again. Made in a screen's
- * field initialiser, whose injector it uses.
+ * field initialiser, whose injector it uses: the screen provides the `PageLoadingController` of
+ * its list.
  */
 export class SwipeRowList<T extends { id?: number }> {
   /** A new array on every change. */
@@ -30,13 +32,12 @@ export class SwipeRowList<T extends { id?: number }> {
   loading: LoadingOverlay | undefined;
 
   private readonly pagedList = inject(PagedListLoader);
+  private readonly pageLoading = inject(PageLoadingController);
   private readonly overlays = inject(LoadingOverlays);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(ComponentUtils);
   private readonly destroyRef = inject(DestroyRef);
-  /** Bumped at each reload, so that an earlier load still running is dropped. */
-  private generation = 0;
 
   constructor(private readonly source: SwipeRowSource<T>) {}
 
@@ -47,25 +48,17 @@ export class SwipeRowList<T extends { id?: number }> {
   }
 
   load(): Promise<void> {
-    const generation = ++this.generation;
     return this.pagedList.load({
       fetch: (page) => this.source.fetch(page),
       append: (items) => this.items.update((list) => [...list, ...items]),
+      load: this.pageLoading.begin(),
       destroyRef: this.destroyRef,
-      isStale: () => generation !== this.generation,
     });
   }
 
   /** Asks under `title` before deleting; cancel closes the open row and does nothing else. */
   async confirmDelete(title: string, id: number | undefined): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      buttons: [
-        { text: this.text('cancel'), role: 'cancel', handler: () => this.opened.set(undefined) },
-        { text: this.text('delete'), handler: () => void this.delete(id) },
-      ],
-    });
-    await alert.present();
+    if (!(await this.confirm.ask(title, () => void this.delete(id)))) this.opened.set(undefined);
   }
 
   /** Drops the row with that id once the service has deleted it; a failure leaves the row. */

@@ -164,6 +164,7 @@ describe('ComponentUtils', () => {
       ['a link', '<a href="javascript:alert(1)">here</a>', ['here'], ['href', 'javascript']],
       ['a style', '<b style="position:fixed">Warning</b>', ['<b>Warning</b>'], ['style']],
       ['a line break', 'line one<br/>line two', ['line one<br>line two'], []],
+      ['an attribute holding ">"', '<b title="1 > 0" onclick=x()>bold</b>', ['<b>bold</b>'], ['title', '0"']],
     ])('keeps %s of a service message out of the alert', async (_label, message, kept, dropped) => {
       await utils.showErrorAlert(message);
       const [alert] = await shown();
@@ -219,7 +220,7 @@ describe('ComponentUtils', () => {
         await utils.showErrorAlert('Bad <img src=x onerror="alert(1)"> input');
         await utils.showFormErrorAlert(formError({}));
         expect((await shown()).map((alert) => alert.message)).toEqual([
-          'Bad &lt;img src=x onerror=&quot;alert(1)&quot;&gt; input',
+          'Bad &lt;img src=x onerror="alert(1)"&gt; input',
           'An error occurred while saving&lt;br/&gt;Please check your input and try again.',
         ]);
         vi.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FormError } from '../../../app/model/form-error';
 import { FieldError } from '../../../app/model/http-result';
 import { ResidentType } from '../../../app/model/resident-type';
+import { MarkupAlerts } from './markup-alert';
 import { MessageSanitizer } from './sanitize';
 
 interface ResidenceKind {
@@ -15,18 +15,18 @@ interface ResidenceKind {
 /** How screens report failures, show the service's field errors and tell residence kinds apart. */
 @Injectable({ providedIn: 'root' })
 export class ComponentUtils {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(MarkupAlerts);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(MessageSanitizer);
 
   showErrorAlert(message?: string): Promise<void> {
     // A message that is nothing but stripped markup still deserves an explanation.
-    const safe = message ? this.sanitizer.sanitize(message) : '';
-    return this.alert(this.text('error'), safe.trim() ? safe : this.safeText('technical_issue'));
+    const readable = message && this.sanitizer.fragment(message).textContent?.trim();
+    return this.alert(this.text('error'), message && readable ? message : this.text('technical_issue'));
   }
 
   showDisconnected(): Promise<void> {
-    return this.alert(this.text('expired_session'), this.safeText('thank_connect'));
+    return this.alert(this.text('expired_session'), this.text('thank_connect'));
   }
 
   showFormErrorAlert(formError: FormError): Promise<void> {
@@ -97,19 +97,9 @@ export class ComponentUtils {
     return this.translate.instant(key) as string;
   }
 
-  /** A catalogue text, plain, made fit for the alert's markup. */
-  private safeText(key: string): string {
-    return this.sanitizer.sanitize(this.text(key));
-  }
-
-  /** `message` is markup that has been through the sanitiser already. */
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [this.text('ok')],
-    });
-    await alert.present();
+  /** `message` is the service's markup or a catalogue text; it is purified on the way. */
+  private alert(header: string, message: string): Promise<void> {
+    return this.alerts.show({ header, buttons: [this.text('ok')] }, message);
   }
 }
 

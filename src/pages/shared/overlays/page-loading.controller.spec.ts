@@ -2,23 +2,29 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeLoading, FakeLoadingController } from '../../../testing/fake-overlays';
-import { PageLoadingController } from './page-loading.controller';
+import { PageLoad, PageLoadingController } from './page-loading.controller';
 
 describe('PageLoadingController', () => {
   let controller: FakeLoadingController;
-  let pageLoading: PageLoadingController;
+  let loads: PageLoadingController;
+  let pageLoading: PageLoad;
 
   beforeEach(() => {
     controller = new FakeLoadingController();
     TestBed.configureTestingModule({
-      providers: [provideCoreTesting(), { provide: LoadingController, useValue: controller }],
+      providers: [
+        provideCoreTesting(),
+        { provide: LoadingController, useValue: controller },
+        PageLoadingController,
+      ],
     });
-    pageLoading = TestBed.inject(PageLoadingController);
+    loads = TestBed.inject(PageLoadingController);
+    pageLoading = loads.begin();
   });
 
-  /** Presents page 1 and lets its overlay appear in full. */
-  async function presentFirstPage(): Promise<FakeLoading> {
-    pageLoading.present(1);
+  /** Presents page 1 of `load` and lets its overlay appear in full. */
+  async function presentFirstPage(load = pageLoading): Promise<FakeLoading> {
+    load.present(1);
     await settle();
     const loading = controller.created.at(-1) as FakeLoading;
     loading.finishPresenting();
@@ -87,12 +93,32 @@ describe('PageLoadingController', () => {
     expect(loading.onScreen).toBe(false);
   });
 
-  it('closes the overlay presented last when two lists start at once', async () => {
+  it("closes a replaced load's overlay at once and keeps its late replies out of the newer load", async () => {
     const first = await presentFirstPage();
-    const second = await presentFirstPage();
+    const newer = loads.begin();
+    await settle();
+    expect(first.onScreen).toBe(false);
+    const second = await presentFirstPage(newer);
+
+    // The replaced load's page 1 arrives while the newer one's is still pending.
     pageLoading.dismiss(1, 1);
     await settle();
-    expect(second.onScreen).toBe(false);
-    expect(first.onScreen).toBe(true);
+    expect(second.onScreen).toBe(true);
+    expect([loads.isPresent(), loads.isComplete()]).toEqual([true, false]);
+    expect(pageLoading.isReplaced).toBe(true);
+
+    newer.dismiss(1, 1);
+    await settle();
+    expect([second.onScreen, loads.isPresent(), loads.isComplete()]).toEqual([false, false, true]);
+  });
+
+  it('keeps the overlay and flag of two lists loading at once apart', async () => {
+    const other = TestBed.runInInjectionContext(() => new PageLoadingController());
+    const mine = await presentFirstPage();
+    const theirs = await presentFirstPage(other.begin());
+    pageLoading.dismiss(1, 0);
+    await settle();
+    expect([mine.onScreen, theirs.onScreen]).toEqual([false, true]);
+    expect([loads.isComplete(), other.isComplete(), other.isPresent()]).toEqual([true, false, true]);
   });
 });

@@ -14,8 +14,8 @@ export const PURIFIER_LOADER = new InjectionToken<() => Promise<Purifier>>('puri
 
 /**
  * Makes service text safe to show as markup: no script, no handler, no link, no style. Until the
- * sanitiser's code has arrived (or when it could not be fetched) a text is escaped instead, so that an
- * alert never waits: its markup then shows as text and is never rendered.
+ * sanitiser's code has arrived (or when it could not be fetched) a text is kept as plain text instead,
+ * so that an alert never waits: its markup then shows as written and is never rendered.
  */
 @Injectable({ providedIn: 'root' })
 export class MessageSanitizer {
@@ -30,21 +30,28 @@ export class MessageSanitizer {
     }
   }
 
-  sanitize(text: string): string {
-    return this.purifier
-      ? this.purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: [] })
-      : escapeMarkup(text);
+  /** The nodes that `text` may show as: only line breaks and emphasis survive as elements. */
+  fragment(text: string): DocumentFragment {
+    const purified = this.purifier?.sanitize(withoutAttributes(text), {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR: [],
+      RETURN_DOM_FRAGMENT: true,
+    });
+    if (purified) return purified;
+    const plain = document.createDocumentFragment();
+    plain.append(text);
+    return plain;
   }
 }
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+/** A tag with its attributes; a quoted value may hold a `>`. */
+const TAG = /<(\/?[a-z][^\s/>]*)(?:"[^"]*"|'[^']*'|[^"'>])*>/gi;
 
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => ENTITIES[character]);
+/**
+ * The tags of `text` without their attributes, which the sanitiser would drop anyway: the browser
+ * reports a handler attribute to the content policy as soon as it parses one, even in a document
+ * that never runs it, and such a report must stay the sign of a real attempt.
+ */
+function withoutAttributes(text: string): string {
+  return text.replace(TAG, '<$1>');
 }

@@ -10,6 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { SearchPage } from '../../search/search.page';
+import { OneAtATime } from '../navigation/one-at-a-time';
 
 /** The header of the screens: menu button, the screen's title, and the search button. */
 @Component({
@@ -40,17 +41,21 @@ export class ToolbarComponent {
 
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  /** A double tap opens one search, not two stacked. */
+  private readonly opening = new OneAtATime();
 
   constructor() {
     addIcons({ search });
   }
 
-  async search(): Promise<void> {
-    // A dialog is named for assistive technology like any other region.
-    const modal = await this.modals.create({
-      component: SearchPage,
-      htmlAttributes: { 'aria-label': this.translate.instant('to_search') as string },
+  search(): Promise<void> {
+    return this.opening.run(async () => {
+      // A dialog is named for assistive technology like any other region.
+      const modal = await this.modals.create({
+        component: SearchPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('to_search') as string },
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 }
