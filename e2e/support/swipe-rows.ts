@@ -2,6 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 /** Drags a light row towards its start by `distance` pixels, as a finger would. */
 export async function swipe(page: Page, slot: Locator, distance: number): Promise<void> {
+  // A row rendered below the fold of a long list cannot be dragged where the finger is not.
+  await slot.scrollIntoViewIfNeeded();
   const box = await slot.locator('.row').boundingBox();
   if (!box) throw new Error('the row is not shown');
   const y = box.y + box.height / 2;
