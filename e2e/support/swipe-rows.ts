@@ -1,7 +1,10 @@
 import { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** Drags a light row towards its start by `distance` pixels, as a finger would. */
 export async function swipe(page: Page, slot: Locator, distance: number): Promise<void> {
+  // Just after an alert has closed, a cover takes every tap for a moment.
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
   // A row rendered below the fold of a long list cannot be dragged where the finger is not.
   await slot.scrollIntoViewIfNeeded();
   const box = await slot.locator('.row').boundingBox();
