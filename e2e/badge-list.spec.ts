@@ -72,7 +72,7 @@ test.describe('credential list', () => {
     await expect.poll(() => slidBy(fourth)).toBe(0);
     await expect(page.locator('app-badge-edit')).toHaveCount(0);
     await swipe(page, fourth, 300);
-    await expect.poll(() => slidBy(fourth)).toBe(224);
+    await expect.poll(() => slidBy(fourth)).toBe(160);
     // A tap on an open row closes it rather than opening the credential.
     await fourth.locator('.row').click();
     await expect.poll(() => slidBy(fourth)).toBe(0);
@@ -107,10 +107,10 @@ test.describe('credential list', () => {
     await first.locator('.row').focus();
     await page.keyboard.press('Tab');
     await expect(first.getByRole('button', { name: t('delete'), exact: true })).toBeFocused();
-    await expect.poll(() => slidBy(first)).toBe(224);
+    await expect.poll(() => slidBy(first)).toBe(160);
     await page.keyboard.press('Tab');
     await expect(first.getByRole('button', { name: t('duplicate'), exact: true })).toBeFocused();
-    await expect.poll(() => slidBy(first)).toBe(224);
+    await expect.poll(() => slidBy(first)).toBe(160);
     await page.keyboard.press('Enter');
     await expect(badgeForm(page).getByRole('heading', { name: t('duplicate_badge') })).toBeVisible();
   });

@@ -7,6 +7,7 @@ import { MAIN_ENTRANCE, openEntrance } from './support/entrances';
 import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, openHub, screen } from './support/hub';
 import { labelList } from './support/labels';
+import { swipe } from './support/swipe-rows';
 
 /*
  * A quick double tap does what one tap does, whether its second tap comes before the screen has
@@ -37,8 +38,7 @@ const DOUBLE_TAPS = [
 ];
 
 const entrance = (page: Page) => screen(page, 'app-acces-edit');
-const codeRow = (page: Page, code: string) =>
-  entrance(page).locator('ion-item-sliding').filter({ hasText: code });
+const codeRow = (page: Page, code: string) => entrance(page).locator('.slot').filter({ hasText: code });
 const residentRows = (page: Page) => screen(page, 'app-apartment-detail').locator('app-fiche-list .slot');
 const credentialRows = (page: Page) => screen(page, 'app-apartment-detail').locator('app-badge-list .slot');
 const keyList = (page: Page) => screen(page, 'app-pass-list');
@@ -51,9 +51,10 @@ async function revealAndAsk(page: Page, slot: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function slideAndAsk(row: Locator): Promise<void> {
-  await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-  await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
+/** Swipes a row open and taps its delete button. */
+async function slideAndAsk(page: Page, slot: Locator): Promise<void> {
+  await swipe(page, slot, 200);
+  await slot.getByRole('button', { name: t('delete'), exact: true }).click();
 }
 
 async function openKeys(page: Page): Promise<void> {
@@ -84,7 +85,7 @@ const CONFIRMATIONS: Confirmation[] = [
     name: 'a keypad code of the entrance screen',
     ask: async (page) => {
       await openEntrance(page, MAIN_ENTRANCE);
-      await slideAndAsk(codeRow(page, '9876'));
+      await slideAndAsk(page, codeRow(page, '9876'));
     },
     deleted: /^DELETE \/api\/keypad\/4$/,
     done: (page) => expect(codeRow(page, '9876')).toHaveCount(0),
@@ -96,7 +97,7 @@ const CONFIRMATIONS: Confirmation[] = [
       await screen(page, 'app-apartment-detail')
         .getByRole('button', { name: t('labels_in_letter_box') })
         .click();
-      await slideAndAsk(labelList(page).locator('ion-item-sliding').nth(1));
+      await slideAndAsk(page, labelList(page).locator('.slot').nth(1));
     },
     deleted: /^DELETE \/api\/epaper\/4$/,
     done: (page) => expect(labelList(page).locator('.label-number')).toHaveText(['Label 1', 'Label 2']),
@@ -105,11 +106,7 @@ const CONFIRMATIONS: Confirmation[] = [
     name: 'a master key of the master-key list',
     ask: async (page) => {
       await openKeys(page);
-      await keyList(page)
-        .locator('.slide')
-        .first()
-        .getByRole('button', { name: t('delete') })
-        .click();
+      await slideAndAsk(page, keyList(page).locator('.slot').first());
     },
     deleted: /^DELETE \/api\/pass(mobil)?\/\d+$/,
     // The list is read again after a delete.

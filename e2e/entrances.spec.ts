@@ -12,6 +12,7 @@ import {
 } from './support/entrances';
 import { expect, test } from './support/fixtures';
 import { screen, siteRow } from './support/hub';
+import { swipe } from './support/swipe-rows';
 
 const rowNames = (page: Page) => screen(page, 'app-acces-list').locator('.row .name').allTextContents();
 const editScreen = (page: Page) => screen(page, 'app-acces-edit');
@@ -162,7 +163,7 @@ test.describe('keypad codes', () => {
   const keypadScreen = (page: Page) => screen(page, 'app-keypad-edit');
   const codeRow = (page: Page, code: string) =>
     editScreen(page)
-      .locator('ion-item-sliding')
+      .locator('.slot')
       .filter({ has: page.locator('.code').getByText(code, { exact: true }) });
   const entranceRow = (page: Page, name: string) =>
     keypadScreen(page).locator('ion-checkbox').filter({ hasText: name });
@@ -200,7 +201,7 @@ test.describe('keypad codes', () => {
     expect(list.body).toEqual({ mode: 'set', list: [{ id: 5, set: 'add' }] });
     await expect(codeRow(page, '0777')).toHaveCount(1);
     await expect(codeRow(page, '0777').locator('.comment')).toHaveText('Livraisons\ndu matin');
-    await expect(codeRow(page, '0777').locator('.slot')).toHaveText(t('no_time_slot'));
+    await expect(codeRow(page, '0777').locator('.slot-name')).toHaveText(t('no_time_slot'));
   });
 
   test('changes a code by deleting it and creating it anew with every entrance it opens', async ({
@@ -208,7 +209,7 @@ test.describe('keypad codes', () => {
     service,
   }) => {
     await openEntrance(page, MAIN_ENTRANCE);
-    await expect(codeRow(page, '1234').locator('.slot')).toHaveText('Code de jour');
+    await expect(codeRow(page, '1234').locator('.slot-name')).toHaveText('Code de jour');
     await editCode(page, '1234');
     await expect(saveButton(page, 'save_changes')).toBeEnabled();
     await keypadScreen(page).locator('ion-textarea textarea').fill('Livreurs du soir');
@@ -283,7 +284,7 @@ test.describe('keypad codes', () => {
 
   test('deletes a code once its deletion is confirmed', async ({ page, service }) => {
     await openEntrance(page, MAIN_ENTRANCE);
-    await codeRow(page, '9876').evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+    await swipe(page, codeRow(page, '9876'), 200);
     await codeRow(page, '9876')
       .getByRole('button', { name: t('delete') })
       .click();
@@ -294,6 +295,12 @@ test.describe('keypad codes', () => {
     await expect(codeRow(page, '9876')).toHaveCount(0);
     expect((await service.requests('/api/keypad/4', 'DELETE')).length).toBe(1);
     await expect(codeRow(page, '0042')).toHaveCount(1);
+  });
+
+  test('a tap anywhere on a code row opens that code, as its pencil does', async ({ page }) => {
+    await openEntrance(page, MAIN_ENTRANCE);
+    await codeRow(page, '1234').locator('.comment').click();
+    await expect(keypadScreen(page).locator('ion-input[formcontrolname="code"] input')).toHaveValue('1234');
   });
 
   test('a stored code of nine characters keeps save disabled until it is shortened', async ({ page }) => {

@@ -154,15 +154,6 @@ async function swipeAndDelete(slot: Locator, page: Page): Promise<void> {
     .click();
 }
 
-/** Slides `row` aside and confirms the delete its alert asks about. */
-async function slideAndDelete(row: Locator, page: Page): Promise<void> {
-  await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-  await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
-  await alert(page)
-    .getByRole('button', { name: t('delete') })
-    .click();
-}
-
 async function openAddCredential(page: Page): Promise<void> {
   await page.locator('app-toolbar ion-menu-button').first().click();
   await page.locator('ion-menu').getByText(t('badge_mobilkey_add'), { exact: true }).click();
@@ -218,7 +209,7 @@ const labelsButton = (page: Page) =>
 async function reachLabels(page: Page): Promise<void> {
   await openHub(page, CROWDED_APARTMENT, CROWDED_BUILDING);
   await labelsButton(page);
-  await expect(labelList(page).locator('ion-item-sliding')).toHaveCount(2);
+  await expect(labelList(page).locator('.slot')).toHaveCount(2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 const editLabel = (page: Page) =>
@@ -233,7 +224,7 @@ const keyForm = (page: Page) => screen(page, 'app-pass-edit');
 const KEY = { id: '2', name: 'Entreprise de ménage' };
 const keyRow = (page: Page) =>
   keyList(page)
-    .locator('.slide')
+    .locator('.slot')
     .filter({ has: page.locator('.name').getByText(KEY.name, { exact: true }) });
 async function openKeyList(page: Page): Promise<void> {
   await page.locator('app-toolbar ion-menu-button').first().click();
@@ -579,7 +570,7 @@ const POINTS: Point[] = [
     read: false,
     reports: HANDLED,
     reach: reachLabels,
-    send: (page) => slideAndDelete(labelList(page).locator('ion-item-sliding').nth(1), page),
+    send: (page) => swipeAndDelete(labelList(page).locator('.slot').nth(1), page),
   },
   {
     name: 'label editor save',
@@ -622,14 +613,7 @@ const POINTS: Point[] = [
     read: false,
     reports: HANDLED,
     reach: reachKeyList,
-    send: async (page) => {
-      await keyRow(page)
-        .getByRole('button', { name: t('delete') })
-        .click();
-      await alert(page)
-        .getByRole('button', { name: t('delete') })
-        .click();
-    },
+    send: (page) => swipeAndDelete(keyRow(page), page),
   },
   {
     name: 'master-key form save',

@@ -146,7 +146,7 @@ test.describe('changing and deleting a resident record', () => {
     await expect.poll(() => slidBy(first)).toBe(0);
     await expect(form(page)).toHaveCount(0);
     await swipe(page, first, 150);
-    await expect.poll(() => slidBy(first)).toBe(112);
+    await expect.poll(() => slidBy(first)).toBe(80);
     await remove.click();
     await expect(alert(page).locator('.alert-title')).toHaveText(`${t('confirm_delete_card')} ?`);
     await alert(page)
@@ -177,7 +177,7 @@ test.describe('changing and deleting a resident record', () => {
     await first.locator('.row').focus();
     await page.keyboard.press('Tab');
     await expect(first.getByRole('button', { name: t('delete') })).toBeFocused();
-    await expect.poll(() => slidBy(first)).toBe(112);
+    await expect.poll(() => slidBy(first)).toBe(80);
     await page.keyboard.press('Enter');
     await expect(alert(page).locator('.alert-title')).toHaveText(`${t('confirm_delete_card')} ?`);
   });

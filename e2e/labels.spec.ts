@@ -1,18 +1,13 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { alert, closeAlert } from './support/app';
 import { t } from './support/catalogue';
 import { fieldsOf } from './support/demo-service';
 import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, openHub, screen } from './support/hub';
 import { choose, editor, labelList, openSimpleHub, previews, typeSerial } from './support/labels';
+import { swipe } from './support/swipe-rows';
 
 const hub = (page: Page) => screen(page, 'app-apartment-detail');
-
-/** Slides a row aside to reveal its actions. */
-async function slideOpen(row: Locator): Promise<void> {
-  await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-  await expect(row).toHaveClass(/item-sliding-active-options-end/);
-}
 
 async function openLabels(page: Page, apartment: string): Promise<void> {
   await openHub(page, apartment, CROWDED_BUILDING);
@@ -49,17 +44,17 @@ test.describe('the label list', () => {
     service,
   }) => {
     await openLabels(page, 'Appartement 2');
-    const row = labelList(page).locator('ion-item-sliding').nth(1);
-    await slideOpen(row);
-    await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
+    const row = labelList(page).locator('.slot').nth(1);
+    await swipe(page, row, 200);
+    await row.getByRole('button', { name: t('delete'), exact: true }).click();
     await expect(alert(page)).toContainText(`${t('confirm_delete_label')} ?`);
     await alert(page)
       .getByRole('button', { name: t('cancel') })
       .click();
     await expect(previews(page)).toHaveCount(3);
 
-    await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
-    await row.getByText(t('delete'), { exact: true }).dispatchEvent('click');
+    await swipe(page, row, 200);
+    await row.getByRole('button', { name: t('delete'), exact: true }).click();
     await alert(page)
       .getByRole('button', { name: t('delete') })
       .click();

@@ -4,6 +4,7 @@ import { t } from './support/catalogue';
 import { LoggedRequest } from './support/demo-service';
 import { expect, test } from './support/fixtures';
 import { screen } from './support/hub';
+import { slidBy, swipe } from './support/swipe-rows';
 
 /** Seeded key 2: a key fob holding two buildings of the first residence (ids 1 and 2). */
 const TWO_BUILDINGS = 'Entreprise de ménage';
@@ -20,10 +21,10 @@ function picker(page: Page) {
   return page.locator('app-authorisation');
 }
 
-/** The list's row of the key named `name` (the row scrolls sideways onto its actions). */
+/** The list's row of the key named `name`, with the actions a swipe brings in. */
 function keyRow(page: Page, name: string) {
   return list(page)
-    .locator('.slide')
+    .locator('.slot')
     .filter({ has: page.locator('.name').getByText(name, { exact: true }) });
 }
 
@@ -139,14 +140,16 @@ test.describe('master-key list', () => {
   }) => {
     await openList(page);
     const row = await findKey(page, 'La Poste');
+    await swipe(page, row, 200);
     await row.getByRole('button', { name: t('delete') }).click();
     await alert(page)
       .getByRole('button', { name: t('cancel') })
       .click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await row.evaluate((element) => element.scrollLeft)).toBe(0);
+    await expect.poll(() => slidBy(row)).toBe(0);
     expect(await service.requests(/^\/api\/pass/, 'DELETE')).toHaveLength(0);
 
+    await swipe(page, row, 200);
     await row.getByRole('button', { name: t('delete') }).click();
     await alert(page)
       .getByRole('button', { name: t('delete') })
@@ -229,7 +232,9 @@ test.describe('master-key form', () => {
     service,
   }) => {
     await openList(page);
-    await (await findKey(page, TWO_BUILDINGS)).getByRole('button', { name: t('duplicate') }).click();
+    const original = await findKey(page, TWO_BUILDINGS);
+    await swipe(page, original, 200);
+    await original.getByRole('button', { name: t('duplicate') }).click();
     await expect(form(page).getByRole('textbox', { name: t('serial_number') })).toHaveValue('');
     await form(page)
       .getByRole('textbox', { name: t('serial_number') })

@@ -186,7 +186,7 @@ const VISITS: Visit[] = [
       await signInWithRights(page);
       // "Pompiers": a key fob with the slot "Bureaux" and rights on two residences and a building.
       const list = await openFromMenu(page, 'manage_keypass', 'app-pass-list');
-      const row = list.locator('.slide').filter({ has: page.locator('.name').getByText(named('Pompiers')) });
+      const row = list.locator('.slot').filter({ has: page.locator('.name').getByText(named('Pompiers')) });
       await expect(list.locator('.row').first()).toBeVisible();
       for (let step = 0; step < 15 && (await row.count()) === 0; step++) {
         await list

@@ -9,10 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -21,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { pencil } from 'ionicons/icons';
+import { add, pencil } from 'ionicons/icons';
 import { Acces } from '../../../app/model/acces';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
@@ -42,6 +38,8 @@ import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { SemaineComponent } from '../../plage/semaine.component';
 import { OneAtATime } from '../../shared/navigation/one-at-a-time';
 import { popIfTop } from '../../shared/navigation/top-screen';
+import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
+import { ROW_ACTION_WIDTH } from '../../shared/lists/swipe-row-list';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { EventListPage } from '../../event/event-list/event-list.page';
 import { KeypadEditPage } from '../keypad-edit/keypad-edit.page';
@@ -71,10 +69,6 @@ const NO_SLOT = -1;
     IonContent,
     IonList,
     IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -84,6 +78,7 @@ const NO_SLOT = -1;
     AccesTitleComponent,
     FieldErrorComponent,
     SemaineComponent,
+    SwipeRevealDirective,
     TranslatePipe,
   ],
   templateUrl: './acces-edit.page.html',
@@ -119,6 +114,9 @@ export class AccesEditPage implements OnInit, Reloadable {
   readonly codePlages = new ChoiceList<Plage>();
   private slotsComplete = false;
   readonly keypadList = signal<Keypad[]>([]);
+  /** The code whose row is slid open, if any. */
+  readonly opened = signal<Keypad | undefined>(undefined);
+  readonly revealWidth = ROW_ACTION_WIDTH;
   /** The codes have been read for this entrance: only then is the codes section shown. */
   readonly codesRead = signal(false);
   accesLinkList: number[] = [];
@@ -136,7 +134,7 @@ export class AccesEditPage implements OnInit, Reloadable {
   private statusRead = 0;
 
   constructor() {
-    addIcons({ pencil });
+    addIcons({ add, pencil });
   }
 
   ngOnInit(): void {
@@ -267,9 +265,9 @@ export class AccesEditPage implements OnInit, Reloadable {
     await alert.present();
   }
 
-  async onDeleteCode(code: Keypad, row: IonItemSliding): Promise<void> {
+  async onDeleteCode(code: Keypad): Promise<void> {
     await this.confirm.ask(this.text('access_del_confirmed'), () => void this.deleteCode(code));
-    void row.close();
+    this.opened.set(undefined);
   }
 
   async deleteCode(code: Keypad): Promise<void> {

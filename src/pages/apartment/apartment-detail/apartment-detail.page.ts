@@ -3,10 +3,13 @@ import { ChangeDetectorRef, Component, inject, input, OnInit, signal, Type } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Permissions } from '../../../app/model/permissions';
@@ -41,6 +44,7 @@ export type TabParams = {
     IonTitle,
     IonContent,
     IonButton,
+    IonIcon,
     VuroPermissionsDirective,
     ToolbarComponent,
     ApartmentTitleComponent,
@@ -68,6 +72,10 @@ export class ApartmentDetailPage implements OnInit {
   readonly tabs = new HubTabs([this.tabFiche, this.tabBadge]);
   tabParams: TabParams | undefined;
   readonly showLabelListButton = signal(false);
+
+  constructor() {
+    addIcons({ add });
+  }
 
   ngOnInit(): void {
     this.tabParams = { residence: this.residence(), apartment: this.apartment(), cage: this.cage() };

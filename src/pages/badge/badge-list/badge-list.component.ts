@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, create } from 'ionicons/icons';
+import { add, pencil } from 'ionicons/icons';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { Apartment } from '../../../app/model/apartment';
 import { Badge } from '../../../app/model/badge';
@@ -58,7 +58,7 @@ export class BadgeListComponent implements OnInit, BadgeFormOpener {
   /** Delete and duplicate, side by side behind the row's end. */
   readonly revealWidth = 2 * ROW_ACTION_WIDTH;
   /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
-  readonly editIconUrl = `url("${create}")`;
+  readonly editIconUrl = `url("${pencil}")`;
 
   constructor() {
     addIcons({ add });

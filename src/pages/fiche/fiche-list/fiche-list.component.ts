@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, create } from 'ionicons/icons';
+import { add, pencil } from 'ionicons/icons';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
@@ -47,7 +47,7 @@ export class FicheListComponent implements OnInit, FicheFormOpener {
   readonly fiches = this.rows.items;
   readonly deleteWidth = ROW_ACTION_WIDTH;
   /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
-  readonly editIconUrl = `url("${create}")`;
+  readonly editIconUrl = `url("${pencil}")`;
 
   constructor() {
     addIcons({ add });

@@ -13,7 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LabelHeaderComponent } from '../label-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { create, list } from 'ionicons/icons';
+import { list, pencil } from 'ionicons/icons';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { CommunicationModule } from '../../../app/model/communication-module';
@@ -114,7 +114,7 @@ export class LabelAddPage implements OnInit {
   readonly saving = signal(false);
 
   constructor() {
-    addIcons({ create, list });
+    addIcons({ list, pencil });
   }
 
   ngOnInit(): void {

@@ -3,16 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LabelHeaderComponent } from '../label-header.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
+import { add, pencil } from 'ionicons/icons';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
 import { Label } from '../../../app/model/label';
@@ -22,6 +17,8 @@ import { LabelService } from '../../../app/services/label.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
 import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
+import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
+import { ROW_ACTION_WIDTH } from '../../shared/lists/swipe-row-list';
 import { LabelAddPage } from '../label-add/label-add.page';
 import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
 
@@ -32,13 +29,9 @@ import { LabelAddchoicePage } from '../label-addchoice/label-addchoice.page';
     LabelHeaderComponent,
     IonHeader,
     IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonButton,
     IonIcon,
+    SwipeRevealDirective,
     TranslatePipe,
   ],
   templateUrl: './label-list.page.html',
@@ -57,9 +50,12 @@ export class LabelListPage implements OnInit {
   private readonly utils = inject(ComponentUtils);
 
   readonly labelLists = signal<Label[]>([]);
+  /** The label whose row is slid open, if any. */
+  readonly opened = signal<Label | undefined>(undefined);
+  readonly revealWidth = ROW_ACTION_WIDTH;
 
   constructor() {
-    addIcons({ create });
+    addIcons({ add, pencil });
   }
 
   ngOnInit(): void {
@@ -97,9 +93,9 @@ export class LabelListPage implements OnInit {
     });
   }
 
-  async onDeleteLabel(labelId: number | undefined, row: IonItemSliding): Promise<void> {
+  async onDeleteLabel(labelId: number | undefined): Promise<void> {
     const header = `${this.text('confirm_delete_label')} ?`;
-    if (!(await this.confirm.ask(header, () => void this.deleteLabel(labelId)))) void row.close();
+    if (!(await this.confirm.ask(header, () => void this.deleteLabel(labelId)))) this.opened.set(undefined);
   }
 
   /** Nothing is read again: the deleted label leaves the list and the rows below move up. */

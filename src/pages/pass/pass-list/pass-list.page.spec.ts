@@ -131,8 +131,7 @@ describe('PassListPage', () => {
     const list = open();
     const row = Object.assign(key(5, 'Gardien'), { serialgrave: '090005', idplage: 3 });
     await pages.answer([row]);
-    const slide = document.createElement('div');
-    void list.onDeletePass(row, slide);
+    void list.onDeletePass(row);
     await settle();
     expect(alerts.shown[0]).toEqual(
       expect.objectContaining({
@@ -142,7 +141,7 @@ describe('PassListPage', () => {
     );
     expect(service.deletePass).not.toHaveBeenCalled();
 
-    await list.copyPass(row, slide);
+    await list.copyPass(row);
     const [screen, params] = nav.push.mock.calls[0] as unknown as [unknown, { mode: string; pass: Pass }];
     expect(screen).toBe(PassEditPage);
     expect(params.mode).toBe('copy');

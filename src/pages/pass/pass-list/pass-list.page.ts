@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { add, create } from 'ionicons/icons';
+import { add, pencil } from 'ionicons/icons';
 import { MOBILE_PASS_TYPE, Pass } from '../../../app/model/pass';
 import { PassService } from '../../../app/services/pass.service';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
@@ -20,6 +20,8 @@ import { ConfirmAlert } from '../../shared/overlays/confirm-alert';
 import { LoadingOverlay, LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
+import { SwipeRevealDirective } from '../../shared/lists/swipe-reveal.directive';
+import { ROW_ACTION_WIDTH } from '../../shared/lists/swipe-row-list';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { PassEditPage, PassFormOpener } from '../pass-edit/pass-edit.page';
 import { PassOrder, sortPasses } from './pass-order';
@@ -44,6 +46,7 @@ export const PASS_ROW_HEIGHT = 64;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
+    SwipeRevealDirective,
   ],
   templateUrl: './pass-list.page.html',
   styleUrl: './pass-list.page.scss',
@@ -65,10 +68,15 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   order: PassOrder = 'alpha';
   /** A new array at every change, so that the virtual list sees it. */
   readonly passList = signal<Pass[]>([]);
+  /** The key whose row is slid open, if any. */
+  readonly opened = signal<Pass | undefined>(undefined);
+  readonly revealWidth = 2 * ROW_ACTION_WIDTH;
+  /** Drawn by the row's style: an icon element per row would cost more than the row itself. */
+  readonly editIconUrl = `url("${pencil}")`;
   loading: LoadingOverlay | undefined;
 
   constructor() {
-    addIcons({ add, create });
+    addIcons({ add });
   }
 
   ngOnInit(): void {
@@ -115,16 +123,15 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   }
 
   /** The copy starts without a name and a serial number; the listed record itself is left as it is. */
-  copyPass(pass: Pass, row: HTMLElement): Promise<boolean> {
-    slideBack(row);
+  copyPass(pass: Pass): Promise<boolean> {
+    this.opened.set(undefined);
     const copy = Object.assign(new Pass(), pass, { nom: '', serialgrave: '' });
     return this.nav.push(PassEditPage, { component: this, mode: 'copy', pass: copy });
   }
 
-  async onDeletePass(pass: Pass, row: HTMLElement): Promise<void> {
+  async onDeletePass(pass: Pass): Promise<void> {
     const header = `${this.text('confirm_delete_keypass')} ?`;
-    // Once closed, the alert gives the focus back to the action, which scrolls it into view again.
-    if (!(await this.confirm.ask(header, () => void this.deletePass(pass)))) slideBack(row);
+    if (!(await this.confirm.ask(header, () => void this.deletePass(pass)))) this.opened.set(undefined);
   }
 
   async deletePass(pass: Pass): Promise<void> {
@@ -149,9 +156,4 @@ export class PassListPage implements OnInit, ViewWillEnter, PassFormOpener {
   private text(key: string): string {
     return this.translate.instant(key) as string;
   }
-}
-
-/** Slides a row back over its actions. */
-function slideBack(row: HTMLElement): void {
-  row.scrollLeft = 0;
 }

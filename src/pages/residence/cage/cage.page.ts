@@ -11,9 +11,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { Apartment } from '../../../app/model/apartment';
 import { Cage } from '../../../app/model/cage';
@@ -38,7 +41,7 @@ import { SiteRowsComponent } from '../residence-header/site-rows.component';
  */
 @Component({
   selector: 'app-cage',
-  imports: [IonContent, IonButton, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ResidenceHeaderComponent, SiteRowsComponent],
   providers: [ResidenceStatusTracker, PageLoadingController],
   templateUrl: './cage.page.html',
   styleUrl: './cage.page.scss',
@@ -71,6 +74,7 @@ export class CagePage implements OnInit, ViewWillEnter, OnDestroy {
   private addedApartments: Subscription | undefined;
 
   constructor() {
+    addIcons({ add });
     this.listenToBackRefresh();
   }
 

@@ -53,6 +53,7 @@ export const LAST_YEAR = 2099;
 
     .value {
       width: 100%;
+      min-height: 44px;
       padding: 8px 0;
       border: 0;
       border-bottom: 1px solid var(--ion-color-step-300, #b3b3b3);
@@ -69,15 +70,35 @@ export const LAST_YEAR = 2099;
       padding-top: 8px;
     }
 
+    // Drawn like the app's other fields: an underline, the brand colour once focused, and a caret.
     select {
-      padding: 6px;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 8px 24px 8px 0;
+      border: 0;
+      border-bottom: 1px solid var(--ion-color-step-300, #b3b3b3);
+      border-radius: 0;
+      appearance: none;
+      background:
+        linear-gradient(45deg, transparent 50%, var(--ion-color-step-600, #666) 50%) right 10px center / 5px
+          5px no-repeat,
+        linear-gradient(135deg, var(--ion-color-step-600, #666) 50%, transparent 50%) right 5px center / 5px
+          5px no-repeat;
+      color: var(--ion-text-color, #000);
       font: inherit;
+      cursor: pointer;
+    }
+
+    select:focus-visible {
+      outline: none;
+      border-bottom: 2px solid var(--ion-color-primary);
     }
 
     .buttons {
       display: flex;
       width: 100%;
       justify-content: flex-end;
+      gap: 8px;
     }
   `,
 })

@@ -8,6 +8,8 @@ import { SwipeRevealDirective } from './swipe-reveal.directive';
   template: `<button
     type="button"
     appSwipeReveal
+    #swipe="appSwipeReveal"
+    [attr.data-shift]="swipe.shift()"
     [revealWidth]="100"
     [(open)]="open"
     (tapped)="taps = taps + 1"
@@ -106,7 +108,7 @@ describe('SwipeRevealDirective', () => {
     const { host, row } = await play(startOpen, moves);
     expect(host.open()).toBe(open);
     expect(host.taps).toBe(taps);
-    expect(row.style.transform).toBe(open ? 'translateX(-100px)' : '');
+    expect(row.dataset['shift']).toBe(open ? '100' : '0');
     expect(row.classList.contains('revealed')).toBe(open);
   });
 
@@ -120,9 +122,9 @@ describe('SwipeRevealDirective', () => {
     send('pointerdown', 300);
     send('pointermove', 270);
     await fixture.whenStable();
-    expect([row.style.transform, row.classList.contains('swiping')]).toEqual(['translateX(-30px)', true]);
+    expect([row.dataset['shift'], row.classList.contains('swiping')]).toEqual(['30', true]);
     send('pointermove', 100);
     await fixture.whenStable();
-    expect(row.style.transform).toBe('translateX(-100px)');
+    expect(row.dataset['shift']).toBe('100');
   });
 });

@@ -4,14 +4,16 @@ import { computed, Directive, input, model, output, signal } from '@angular/core
 const SWIPE_START_PX = 10;
 
 /**
- * A light row that slides aside under the finger (or mouse) to reveal the action placed behind
- * its end; let go past half the way it stays open. `tapped` replaces the row's click: a tap on an
- * open row closes it instead, and the click that ends a swipe is no tap.
+ * A light row that a swipe towards its start (finger or mouse) opens, to reveal its actions; let go
+ * past half the way it stays open. The row itself stays put, so that its name stays readable:
+ * `shift` says how far the actions have come in over the row's end, and the slot around the row
+ * hands it to them. `tapped` replaces the row's click: a tap on an open row closes it instead, and
+ * the click that ends a swipe is no tap.
  */
 @Directive({
   selector: '[appSwipeReveal]',
+  exportAs: 'appSwipeReveal',
   host: {
-    '[style.transform]': 'transform()',
     '[class.revealed]': 'open()',
     '[class.swiping]': 'offset() !== undefined',
     '(pointerdown)': 'press($event)',
@@ -27,12 +29,10 @@ export class SwipeRevealDirective {
   readonly open = model(false);
   readonly tapped = output<void>();
 
-  /** The row's position while it follows the pointer. */
+  /** How far the pointer has slid the row while it moves, negative towards the start. */
   protected readonly offset = signal<number | undefined>(undefined);
-  protected readonly transform = computed(() => {
-    const x = this.offset() ?? (this.open() ? -this.revealWidth() : 0);
-    return x === 0 ? '' : `translateX(${x}px)`;
-  });
+  /** How much of the actions is in view, in pixels: 0 closed, `revealWidth` open. */
+  readonly shift = computed(() => -(this.offset() ?? (this.open() ? -this.revealWidth() : 0)));
 
   private pressed: { x: number; y: number; from: number } | undefined;
   private swiped = false;

@@ -7,8 +7,8 @@ import { LoadingOverlay, LoadingOverlays } from '../overlays/loading-overlay';
 import { PageLoadingController } from '../overlays/page-loading.controller';
 import { PagedListLoader } from './paged-list';
 
-/** The width of each action behind a light row's end. */
-export const ROW_ACTION_WIDTH = 112;
+/** The width of each action a light row reveals: narrow, so that the row's name stays in view. */
+export const ROW_ACTION_WIDTH = 80;
 
 /** Where a list of records comes from: one page of them, and the delete of one. */
 export interface SwipeRowSource<T> {
