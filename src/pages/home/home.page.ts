@@ -89,9 +89,13 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     void this.fillRemembered();
-    // Fetched while the user types, so that a sign-in opens the list without waiting for its code,
-    // but only once the screen has painted: start-up needs the network and the main thread first.
-    whenIdleAfterPaint(() => void residenceListScreen());
+    // Fetched while the user types, so that a sign-in opens the list, and its first tap the next
+    // screen, without waiting for their code; but only once the screen has painted: start-up needs
+    // the network and the main thread first.
+    whenIdleAfterPaint(() => {
+      void residenceListScreen();
+      void import('../../app/nav-transitions');
+    });
   }
 
   /**

@@ -43,7 +43,11 @@ describe('ResidenceDetailPage', () => {
     expect(doubles.overlays.up).toBe(0);
 
     await fixture.componentInstance.detail(cages[3]);
-    expect(doubles.nav.push).toHaveBeenCalledWith(CagePage, { residence: shown, cage: cages[3] });
+    expect(doubles.nav.push).toHaveBeenCalledWith(
+      CagePage,
+      { residence: shown, cage: cages[3] },
+      expect.objectContaining({ deepWait: false }),
+    );
   });
 
   it('reads the status under an overlay of its own when shown again, and leaves the list as it was', async () => {

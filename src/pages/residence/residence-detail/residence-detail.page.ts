@@ -9,6 +9,7 @@ import { ResidenceStatusTracker } from '../../central/residence-status';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { PageLoadingController } from '../../shared/overlays/page-loading.controller';
 import { PagedListLoader } from '../../shared/lists/paged-list';
+import { slideInAtOnce } from '../../shared/navigation/slide-in-at-once';
 import { CagePage } from '../cage/cage.page';
 import { ResidenceHeaderComponent } from '../residence-header/residence-header.component';
 import { SiteRowsComponent } from '../residence-header/site-rows.component';
@@ -85,6 +86,6 @@ export class ResidenceDetailPage implements OnInit, ViewWillEnter {
   }
 
   detail(cage: Cage): Promise<boolean> {
-    return this.nav.push(CagePage, { residence: this.residence(), cage });
+    return this.nav.push(CagePage, { residence: this.residence(), cage }, slideInAtOnce);
   }
 }

@@ -13,6 +13,7 @@ import { Residence } from '../../../app/model/residence';
 import { VuroPermissionsDirective } from '../../../app/directives/vuro-permissions.directive';
 import { AccesListPage } from '../../acces/acces-list/acces-list.page';
 import { CentralStatusComponent } from '../../central/central-status.component';
+import { slideInAtOnce } from '../../shared/navigation/slide-in-at-once';
 import { EditButtonComponent } from '../../shared/toolbar/edit-button.component';
 import { ToolbarComponent } from '../../shared/toolbar/toolbar.component';
 import { ResidenceEditPage } from '../residence-edit/residence-edit.page';
@@ -54,7 +55,7 @@ export class ResidenceHeaderComponent {
   private readonly nav = inject(IonNav);
 
   editResidence(): Promise<boolean> {
-    return this.nav.push(ResidenceEditPage, { residence: this.residence() });
+    return this.nav.push(ResidenceEditPage, { residence: this.residence() }, slideInAtOnce);
   }
 
   listAcces(): Promise<boolean> {
