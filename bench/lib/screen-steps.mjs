@@ -106,7 +106,7 @@ export const STEPS = [
     },
     tap: (page) =>
       visible(page, 'app-label-list')
-        .getByRole('button', { name: `edit ${en.label} 2` })
+        .getByRole('button', { name: `${en.label} 2, ${en.read_update}` })
         .click(),
     end: ['app-label-add', 'ion-input.line-field', { filled: true }],
     back: ['app-label-add', 'app-label-list'],
