@@ -7,7 +7,7 @@
 // the same order and with the same concurrency.
 //
 //   node bench/rights-picker.mjs       serves dist/app/browser (the demo build, built when missing)
-import { control, demoBuild, en, fillSignin, launchBrowser, openPage, startService } from './lib/harness.mjs';
+import { demoBuild, en, launchBrowser, scrollUntilShown, signInFresh, startService } from './lib/harness.mjs';
 import { armTap, compare, recordWire, replayWire, tapTime } from './lib/measure.mjs';
 
 /** A seeded key fob holding two buildings: its picker ends on the building mode. */
@@ -18,27 +18,15 @@ const browser = await launchBrowser();
 
 /** Signed in, on the form of the key, opened from the master-key list. */
 async function onKeyForm(rate, network) {
-  await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate, network);
+  const opened = await signInFresh(browser, service, rate, network);
   const { page } = opened;
-  await page.goto(service.url);
-  await fillSignin(page);
-  await page.getByRole('button', { name: en.connect }).click();
   await page.locator('app-residence-list').waitFor();
   await page.locator('app-toolbar ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
   await page.locator('ion-menu').getByText(en.manage_keypass, { exact: true }).click();
   await page.locator('app-pass-list .row').first().waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
-  const viewport = page.locator('app-pass-list cdk-virtual-scroll-viewport');
-  await viewport.evaluate(async (element, wanted) => {
-    const shown = () =>
-      [...element.querySelectorAll('.row .name')].some((name) => name.textContent.trim() === wanted);
-    for (let top = 0; top <= element.scrollHeight && !shown(); top += element.clientHeight / 2) {
-      element.scrollTop = top;
-      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
-    }
-  }, KEY);
+  await scrollUntilShown(page.locator('app-pass-list cdk-virtual-scroll-viewport'), KEY);
   await page
     .locator('app-pass-list .row')
     .filter({ has: page.locator('.name').getByText(KEY, { exact: true }) })

@@ -6,7 +6,7 @@
 // the same concurrency (one chain per hit, the chains started together in list order).
 //
 //   node bench/search.mjs     serves dist/app/browser (the demo build, built when missing)
-import { control, demoBuild, en, fillSignin, launchBrowser, openPage, startService } from './lib/harness.mjs';
+import { demoBuild, en, launchBrowser, signInFresh, startService } from './lib/harness.mjs';
 import { armTap, compare, recordWire, tapTime } from './lib/measure.mjs';
 
 /** 57 residents match; the reply carries 20 of them, each placed by three lookups. */
@@ -18,12 +18,8 @@ const browser = await launchBrowser();
 
 /** Signed in, the search modal open with the term typed in, ready for the submit. */
 async function searchScreen(rate, network) {
-  await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate, network);
+  const opened = await signInFresh(browser, service, rate, network);
   const { page } = opened;
-  await page.goto(service.url);
-  await fillSignin(page);
-  await page.getByRole('button', { name: en.connect }).click();
   await page.locator('app-residence-list app-toolbar').getByRole('button', { name: 'search' }).click();
   await page.locator('ion-modal app-search').getByRole('textbox').fill(TERM);
   return opened;

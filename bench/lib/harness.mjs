@@ -134,3 +134,25 @@ export async function fillSignin(page) {
   await page.getByPlaceholder(en.identifier).fill(DEMO_LOGIN.login);
   await page.getByPlaceholder(en.password).fill(DEMO_LOGIN.password);
 }
+
+/** A fresh page on the demo service's reset seed, the demo login typed in and "connect" tapped. */
+export async function signInFresh(browser, service, rate, network) {
+  await control(service, 'POST', '/__test/reset', {});
+  const opened = await openPage(browser, rate, network);
+  await opened.page.goto(service.url);
+  await fillSignin(opened.page);
+  await opened.page.getByRole('button', { name: en.connect }).click();
+  return opened;
+}
+
+/** Scrolls a virtual list half a screen at a time until a row whose name is `wanted` is drawn. */
+export function scrollUntilShown(viewport, wanted) {
+  return viewport.evaluate(async (element, wanted) => {
+    const shown = () =>
+      [...element.querySelectorAll('.row .name')].some((name) => name.textContent.trim() === wanted);
+    for (let top = 0; top <= element.scrollHeight && !shown(); top += element.clientHeight / 2) {
+      element.scrollTop = top;
+      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
+    }
+  }, wanted);
+}

@@ -1,6 +1,6 @@
 // The walk that the screens bench times: from the residence list through each screen a manager opens,
 // in the order a user takes them, on the demo service's seed.
-import { control, en, fillSignin, openPage } from './harness.mjs';
+import { en, scrollUntilShown, signInFresh } from './harness.mjs';
 import { armTap, shownIn, tapTime } from './measure.mjs';
 
 /** The residence the walk starts from, on the residence list. */
@@ -10,14 +10,7 @@ const ENTRANCE = 'Hall Bâtiment A';
 
 /** Scrolls the residence list, once it shows, until the walk's residence is in view. */
 export function scrollToWalkStart(page) {
-  return page.locator('app-residence-list cdk-virtual-scroll-viewport').evaluate(async (viewport, wanted) => {
-    const shown = () =>
-      [...viewport.querySelectorAll('.row .name')].some((name) => name.textContent.trim() === wanted);
-    for (let top = 0; top <= viewport.scrollHeight && !shown(); top += viewport.clientHeight / 2) {
-      viewport.scrollTop = top;
-      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
-    }
-  }, WALK_FROM);
+  return scrollUntilShown(page.locator('app-residence-list cdk-virtual-scroll-viewport'), WALK_FROM);
 }
 
 /** The visible screen `screen` (screens beneath it stay in the page, hidden). */
@@ -132,13 +125,8 @@ export const STEPS = [
 
 /** A fresh page of `browser`, signed in to `service`, on the residence list with the walk's residence in view. */
 export async function signedIn(browser, service, rate, network) {
-  await control(service, 'POST', '/__test/reset', {});
-  const opened = await openPage(browser, rate, network);
-  const { page } = opened;
-  await page.goto(service.url);
-  await fillSignin(page);
-  await page.getByRole('button', { name: en.connect }).click();
-  await scrollToWalkStart(page);
+  const opened = await signInFresh(browser, service, rate, network);
+  await scrollToWalkStart(opened.page);
   return opened;
 }
 
