@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { chooseInMenu } from './support/app';
 import { t } from './support/catalogue';
 import { fieldsOf } from './support/demo-service';
 import { expect, test } from './support/fixtures';
@@ -12,8 +13,7 @@ function addScreen(page: Page) {
 /** Signs in, waits for the rights, and opens the add-credential screen from the side menu. */
 async function openAddScreen(page: Page, login = 'admin') {
   await signInWithRights(page, login);
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await page.locator('ion-menu').getByText(t('badge_mobilkey_add'), { exact: true }).click();
+  await chooseInMenu(page, 'badge_mobilkey_add');
   await expect(addScreen(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return addScreen(page);

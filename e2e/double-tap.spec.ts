@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alert, signIn } from './support/app';
+import { alert, chooseInMenu, signIn } from './support/app';
 import { badgeForm, CROWDED_APARTMENT, openCredentials } from './support/badges';
 import { t } from './support/catalogue';
 import { DemoService } from './support/demo-service';
@@ -59,14 +59,7 @@ async function slideAndAsk(page: Page, slot: Locator): Promise<void> {
 
 async function openKeys(page: Page): Promise<void> {
   await signIn(page);
-  const menu = page.locator('ion-menu');
-  // An item tapped while the menu still opens leaves it open.
-  const opened = menu.evaluate(
-    (element) => new Promise((done) => element.addEventListener('ionDidOpen', done)),
-  );
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await opened;
-  await menu.getByText(t('manage_keypass'), { exact: true }).click();
+  await chooseInMenu(page, 'manage_keypass');
   await expect(keyList(page).locator('.row').first()).toBeVisible();
 }
 

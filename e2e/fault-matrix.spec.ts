@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.demo';
-import { alert, signIn } from './support/app';
+import { alert, chooseInMenu, signIn } from './support/app';
 import { CROWDED_APARTMENT, openCredentials, signInWithRights } from './support/badges';
 import { t } from './support/catalogue';
 import { DemoService, Fault, fieldsOf } from './support/demo-service';
@@ -154,9 +154,8 @@ async function swipeAndDelete(slot: Locator, page: Page): Promise<void> {
     .click();
 }
 
-async function openAddCredential(page: Page): Promise<void> {
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await page.locator('ion-menu').getByText(t('badge_mobilkey_add'), { exact: true }).click();
+function openAddCredential(page: Page): Promise<void> {
+  return chooseInMenu(page, 'badge_mobilkey_add');
 }
 
 async function openShowcase(page: Page): Promise<void> {
@@ -226,16 +225,12 @@ const keyRow = (page: Page) =>
   keyList(page)
     .locator('.slot')
     .filter({ has: page.locator('.name').getByText(KEY.name, { exact: true }) });
-async function openKeyList(page: Page): Promise<void> {
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
+function openKeyList(page: Page): Promise<void> {
+  return chooseInMenu(page, 'manage_keypass');
 }
 async function reachKeyList(page: Page): Promise<void> {
   await signIn(page);
   await openKeyList(page);
-  // A row tapped while the menu still closes is tapped on the menu.
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(keyRow(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alert, closeAlert } from './support/app';
+import { alert } from './support/app';
 import { t } from './support/catalogue';
 import { fieldsOf } from './support/demo-service';
 import { expect, test } from './support/fixtures';

@@ -5,7 +5,8 @@ import { MAIN_ENTRANCE, SHOWCASE } from './support/entrances';
 import { expect, test } from './support/fixtures';
 import { CROWDED_BUILDING, screen, siteRow } from './support/hub';
 import { labelList } from './support/labels';
-import { openBuilding, openHub, openMenu, openResidence } from './support/screens';
+import { chooseInMenu } from './support/app';
+import { openBuilding, openHub, openResidence, signIn } from './support/screens';
 import { openMasterKeys, Stop, STOPS } from './support/stops';
 import { swipe } from './support/swipe-rows';
 
@@ -133,8 +134,8 @@ const SLIDING_LISTS: { name: string; open: (page: Page) => Promise<Locator> }[] 
   {
     name: 'master-key rows',
     open: async (page) => {
-      await openMenu(page, 'en');
-      await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
+      await signIn(page, 'en');
+      await chooseInMenu(page, 'manage_keypass');
       const first = screen(page, 'app-pass-list').locator('.slot').nth(1);
       await expect(first).toBeVisible();
       return first;
@@ -196,8 +197,8 @@ for (const viewport of PHONES) {
       test('a master key shows its serial and expiry date whole; only the name shortens', async ({
         page,
       }) => {
-        await openMenu(page, 'fr');
-        await page.locator('ion-menu').getByText(t('manage_keypass', 'fr'), { exact: true }).click();
+        await signIn(page, 'fr');
+        await chooseInMenu(page, 'manage_keypass', 'fr');
         const rows = screen(page, 'app-pass-list').locator('.row');
         await expect(rows.nth(5)).toBeVisible();
         const cut = await rows.evaluateAll((found) =>

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { alert, closeAlert, signIn } from './support/app';
+import { alert, chooseInMenu, closeAlert, signIn } from './support/app';
 import { t } from './support/catalogue';
 import { LoggedRequest } from './support/demo-service';
 import { expect, test } from './support/fixtures';
@@ -41,11 +41,7 @@ async function findKey(page: Page, name: string) {
 
 async function openList(page: Page, login = 'admin'): Promise<void> {
   await signIn(page, login);
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  // An item tapped while the menu still opens leaves it open.
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu').getByText(t('manage_keypass'), { exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await chooseInMenu(page, 'manage_keypass');
   await expect(list(page)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alert, closeAlert, signIn } from './support/app';
+import { alert, chooseInMenu, closeAlert, signIn } from './support/app';
 import { signInWithRights } from './support/badges';
 import { t } from './support/catalogue';
 import { DemoService } from './support/demo-service';
@@ -95,10 +95,7 @@ async function openResidence(page: Page, name: string): Promise<void> {
 
 /** Opens a screen from the side menu, once the rights that shape the menu have arrived. */
 async function openFromMenu(page: Page, entry: string, shown: string): Promise<Locator> {
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu').getByText(t(entry), { exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await chooseInMenu(page, entry);
   return screen(page, shown);
 }
 

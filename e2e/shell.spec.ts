@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { chooseInMenu, signIn } from './support/app';
 import { t } from './support/catalogue';
 import { test, expect } from './support/fixtures';
 
@@ -16,12 +16,6 @@ function menu(page: Page) {
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-toolbar ion-menu-button').first().click();
   await expect(menu(page)).toHaveClass(/show-menu/);
-}
-
-async function chooseInMenu(page: Page, key: string, language = 'en'): Promise<void> {
-  await openMenu(page);
-  await menu(page).getByText(t(key, language), { exact: true }).click();
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
 
 /** Signs in with the language's texts (the shared helper knows only the English ones). */

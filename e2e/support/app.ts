@@ -13,6 +13,18 @@ export async function signIn(page: Page, login = 'admin', password = DEMO_PASSWO
   await expect(page.locator('app-residence-list')).toBeVisible();
 }
 
+/**
+ * Opens the side menu and taps one of its entries; resolves once the menu has closed, since a tap
+ * while it still opens leaves it open and a swipe while it still closes lands on the menu.
+ */
+export async function chooseInMenu(page: Page, key: string, language = 'en'): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await page.locator('app-toolbar ion-menu-button').first().click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByText(t(key, language), { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
 /** The alert on top, once it shows. */
 export function alert(page: Page) {
   return page.locator('ion-alert').last();
