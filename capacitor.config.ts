@@ -4,6 +4,8 @@ const config = {
   appName: 'Quorvel',
   webDir: 'dist/app/browser',
   plugins: {
+    // Android's back button leaves the app, as it always has; a scan holds it for itself while it runs.
+    App: { disableBackButtonHandler: true },
     // Start-up hides the launch screen itself once the status bar is styled.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#0F4C5C' },
     // Light text over the app's dark header; start-up sets the same style again.

@@ -34,6 +34,8 @@ async function expectRestored(page: Page, shown = choice(page)): Promise<void> {
   await expect(shown).toBeVisible();
   const camera = await cameraState(page);
   expect(camera).toMatchObject({ running: false, torchOn: false, listeners: 0 });
+  // Back on the screens, a back press leaves the app again, as Android's always does.
+  await expect.poll(async () => (await cameraState(page)).backHeld).toBe(false);
 }
 
 for (const [language, locale] of [

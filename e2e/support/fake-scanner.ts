@@ -14,20 +14,31 @@ export interface FakeCameraState {
   running: boolean;
   torchOn: boolean;
   listeners: number;
+  /** Whether a back press stays in the app: the shell's back handler on, with a listener. */
+  backHeld: boolean;
 }
 
-interface FakeCamera extends FakeCameraState {
+interface FakeCamera extends Omit<FakeCameraState, 'backHeld'> {
   emit(event: string, data: unknown): void;
+}
+
+/** The shell's back button: Android leaves the app on a press unless the app holds it. */
+interface FakeBackButton {
+  held(): boolean;
+  /** A press: true when it stayed in the app (as the page's `backbutton` event). */
+  press(): boolean;
 }
 
 declare global {
   interface Window {
     fakeCamera?: FakeCamera;
+    fakeBack?: FakeBackButton;
   }
 }
 
 /**
- * Makes the app see a phone whose barcode scanner plugin answers as `phone` says, before the app loads.
+ * Makes the app see a phone whose barcode scanner plugin answers as `phone` says, and whose shell has
+ * Android's back button, before the app loads.
  * The camera question is first unanswered, then answered by the request; the torch stays as the app
  * leaves it (a real one goes off with the camera, so what the tests see is the app's own switching
  * off). The other plugins fall back to their browser forms, as on any platform without them.
@@ -76,24 +87,50 @@ export async function fakeScanner(page: Page, phone: FakePhone = {}): Promise<vo
       removeAllListeners: () => listeners.clear(),
       removeListener: () => undefined,
     };
+    let backHandler = false;
+    const backListeners = new Map<string, () => void>();
+    const back: FakeBackButton = {
+      held: () => backHandler && backListeners.size > 0,
+      press() {
+        if (!back.held()) return false;
+        for (const listener of backListeners.values()) listener();
+        document.dispatchEvent(new Event('backbutton'));
+        return true;
+      },
+    };
+    const appMethods = [
+      { name: 'toggleBackButtonHandler', rtype: 'promise' },
+      { name: 'removeListener', rtype: 'promise' },
+      { name: 'addListener', rtype: 'callback' },
+    ];
+    const appAnswers: Record<string, (options: { enabled?: boolean; callbackId?: string }) => unknown> = {
+      toggleBackButtonHandler: ({ enabled }) => void (backHandler = enabled === true),
+      removeListener: ({ callbackId }) => void backListeners.delete(callbackId ?? ''),
+    };
     Object.assign(window, {
       fakeCamera: camera,
+      fakeBack: back,
       CapacitorCustomPlatform: { name: 'e2e' },
       Capacitor: {
-        PluginHeaders: [{ name: 'BarcodeScanner', methods }],
-        nativePromise: async (_plugin: string, method: string, options?: { callbackId?: string }) => {
+        PluginHeaders: [
+          { name: 'BarcodeScanner', methods },
+          { name: 'App', methods: appMethods },
+        ],
+        nativePromise: async (plugin: string, method: string, options?: { callbackId?: string }) => {
+          if (plugin === 'App') return appAnswers[method](options ?? {});
           camera.calls.push(method);
           if (method === 'removeListener' && options?.callbackId) listeners.delete(options.callbackId);
           return answers[method]();
         },
         nativeCallback: (
-          _plugin: string,
+          plugin: string,
           _method: string,
           options: { eventName: string },
           callback: (data: unknown) => void,
         ) => {
-          const id = String(listeners.size + Math.random());
-          listeners.set(id, { event: options.eventName, callback });
+          const id = String(Math.random());
+          if (plugin === 'App') backListeners.set(id, () => callback({ canGoBack: false }));
+          else listeners.set(id, { event: options.eventName, callback });
           return id;
         },
       },
@@ -104,7 +141,7 @@ export async function fakeScanner(page: Page, phone: FakePhone = {}): Promise<vo
 export async function cameraState(page: Page): Promise<FakeCameraState> {
   return page.evaluate(() => {
     const { calls, running, torchOn, listeners } = window.fakeCamera!;
-    return { calls, running, torchOn, listeners };
+    return { calls, running, torchOn, listeners, backHeld: window.fakeBack!.held() };
   });
 }
 
@@ -134,9 +171,10 @@ export async function cameraFails(page: Page, message: string): Promise<void> {
   await page.evaluate((text) => window.fakeCamera!.emit('scanError', { message: text }), message);
 }
 
-/** The phone's back button, as the phone shell reports it to the web view. */
+/** The phone's back button; fails when the press would have left the app. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  if (!(await page.evaluate(() => window.fakeBack!.press())))
+    throw new Error('the back press left the app: nothing held the back button');
 }
 
 /** The app goes to the background (another app on screen, the phone locked). */

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { BackButtonBridge, BackButtonRelease } from '../../../app/services/platform/back-button';
 import { BarcodeScannerBridge } from '../../../app/services/platform/barcode-scanner';
 import { OwnFailures, ScanEnd, ScanSession } from './scan-session';
 import { ScanViewComponent } from './scan-view.component';
@@ -32,6 +33,7 @@ function ownFailures(typedEntry: string): OwnFailures {
 @Injectable()
 export class BarcodeScan {
   private readonly bridge = inject(BarcodeScannerBridge);
+  private readonly backButton = inject(BackButtonBridge);
   private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
@@ -47,6 +49,7 @@ export class BarcodeScan {
       },
       ownFailures(this.translate.instant('enter_serial_number') as string),
     );
+    const releaseBack = await this.holdBackButton();
     const back = this.platform.backButton.subscribeWithPriority(SCAN_BACK_PRIORITY, () => session.stop());
     const leaving = () => {
       if (this.document.visibilityState === 'hidden') session.stop();
@@ -59,7 +62,16 @@ export class BarcodeScan {
       this.document.removeEventListener('visibilitychange', leaving);
       // The view may still be opening when the scan ends early.
       await (await view?.catch(() => undefined))?.dismiss();
+      await releaseBack().catch((failure: unknown) => console.warn(failure));
     }
+  }
+
+  /** Should the hold fail, the scan still runs: a back press then leaves the app, which ends the scan too. */
+  private holdBackButton(): Promise<BackButtonRelease> {
+    return this.backButton.hold().catch((failure: unknown) => {
+      console.warn(failure);
+      return async () => undefined;
+    });
   }
 
   private async showView(session: ScanSession): Promise<HTMLIonModalElement> {
