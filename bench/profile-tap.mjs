@@ -9,10 +9,11 @@
 //   BENCH_STATIC=...                                            another build, built with --source-map
 //   BENCH_PROFILE_OUT=/tmp/taps                                 also writes each tap's .cpuprofile and
 //                                                               trace .json there, for DevTools
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBuild, launchBrowser, startService } from './lib/harness.mjs';
 import { armTap, shownIn, tapTime } from './lib/measure.mjs';
+import { printShares, profileShares, renderShares, sourceOrigins, traced } from './lib/profile.mjs';
 import { goBack, signedIn, STEPS } from './lib/screen-steps.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -22,141 +23,9 @@ for (const name of wanted)
 
 const root =
   process.env.BENCH_STATIC ?? ensureBuild('dist/profile', ['--configuration', 'demo', '--source-map']);
+const originOf = sourceOrigins(root);
 const service = await startService(root);
 const browser = await launchBrowser();
-
-/** Decodes a source map's `mappings` into, per generated line, [column, source] pairs in order. */
-function decodeMappings(mappings) {
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  const lines = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    const segments = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = digits.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      segments.push([column, source]);
-    }
-    lines.push(segments);
-  }
-  return lines;
-}
-
-/** The package (`@ionic/core`) or source folder (`src/pages/residence`) of a script position. */
-const origins = new Map();
-function originOf(url, line, column) {
-  const file = new URL(url).pathname.slice(1);
-  if (!origins.has(file)) {
-    const mapPath = join(root, `${file}.map`);
-    if (!existsSync(mapPath)) origins.set(file, null);
-    else {
-      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-      origins.set(file, { sources: map.sources, lines: decodeMappings(map.mappings) });
-    }
-  }
-  const map = origins.get(file);
-  if (!map) return file || '(page)';
-  const segments = map.lines[line] ?? [];
-  let found;
-  for (const segment of segments) if (segment[0] <= column) found = segment;
-  const source = found ? map.sources[found[1]] : undefined;
-  if (!source) return file;
-  const modules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (modules) return modules[1];
-  const own = /(src\/(?:app|pages\/[^/]+)|src\/[^/]+)/.exec(source);
-  return own ? own[1] : source;
-}
-
-/** Main-thread time of the profile's samples within [from, to] (µs), by kind. */
-function profileShares(profile, from, to) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const shares = new Map();
-  let time = profile.startTime;
-  for (const [index, id] of profile.samples.entries()) {
-    const delta = profile.timeDeltas[index];
-    time += delta;
-    if (time < from || time > to) continue;
-    const { callFrame } = nodes.get(id);
-    const name = callFrame.functionName;
-    const kind =
-      name === '(idle)'
-        ? 'idle (waiting: wire, timers, frames)'
-        : name === '(program)'
-          ? 'browser (style, layout, paint, tasks)'
-          : name === '(garbage collector)'
-            ? 'garbage collection'
-            : callFrame.url
-              ? `script: ${originOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber)}`
-              : `script: ${name || '(anonymous)'}`;
-    shares.set(kind, (shares.get(kind) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
-  }
-  return shares;
-}
-
-/**
- * Render phases of the trace on the page's main thread (`thread`: the pid and tid of the tap's event)
- * within [from, to] (µs): summed durations. A phase nests in itself (the paint of a layer inside the
- * document's), so only its outermost events count.
- */
-function renderShares(events, thread, from, to) {
-  const phases = {
-    UpdateLayoutTree: 'style',
-    Layout: 'layout',
-    PrePaint: 'pre-paint',
-    Paint: 'paint',
-    Layerize: 'layerize',
-    Commit: 'commit',
-    ParseHTML: 'parse HTML',
-  };
-  const shares = new Map();
-  const outerEnd = new Map();
-  const timed = events
-    .filter((event) => event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid)
-    .sort((a, b) => a.ts - b.ts);
-  for (const event of timed) {
-    const kind = phases[event.name];
-    if (!kind || event.ts < from || event.ts > to || event.ts < (outerEnd.get(kind) ?? 0)) continue;
-    outerEnd.set(kind, event.ts + (event.dur ?? 0));
-    shares.set(kind, (shares.get(kind) ?? 0) + (event.dur ?? 0));
-  }
-  return shares;
-}
-
-async function traced(page, run) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  await cdp.send('Profiler.start');
-  const result = await run();
-  const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Tracing.end');
-  await complete;
-  return { result, profile, events };
-}
-
-const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
 
 async function profileStep(target) {
   const { context, page } = await signedIn(browser, service, RATE);
@@ -241,12 +110,8 @@ async function profileStep(target) {
     const to = mark ? mark.ts : from + result.total * 1000;
     console.log(`\n${target} at ${RATE}x CPU: tap to end point ${result.total.toFixed(0)} ms`);
     for (const line of result.timeline) console.log(`  ${line} ms`);
-    console.log('  main thread, by kind:');
-    const shares = [...profileShares(profile, from, to)].sort((a, b) => b[1] - a[1]);
-    for (const [kind, time] of shares) if (time >= 2000) console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
-    console.log('  of which render phases (trace):');
-    for (const [kind, time] of renderShares(events, click, from, to))
-      console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
+    printShares('main thread, by kind', profileShares(profile, from, to, originOf).self);
+    printShares('of which render phases (trace)', renderShares(events, click, from, to), { least: 0 });
   } finally {
     await context.close();
   }
