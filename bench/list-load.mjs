@@ -6,42 +6,23 @@
 //
 //   node bench/list-load.mjs     serves dist/app/browser (the demo build, built when missing)
 //   BENCH_STATIC=... BENCH_ROUNDS=3 CHROMIUM_PATH=...
-import { control, demoBuild, en, fillSignin, launchBrowser, openPage, startService } from './lib/harness.mjs';
-import {
-  armTap,
-  compare,
-  listLaidOut,
-  recordWire,
-  replayWire,
-  settledContentSize,
-  tapTime,
-} from './lib/measure.mjs';
+//   BENCH_A=dist/a/browser BENCH_B=dist/b/browser node bench/list-load.mjs
+//                                two builds A/B, interleaved in each round: B / A instead of app / wire
+import { control, demoBuild, launchBrowser, startService } from './lib/harness.mjs';
+import { abRoots, compareBuilds } from './lib/ab.mjs';
+import { LIST, LIST_PATH, loadList, PAGES, RESIDENCES, signinScreen, tapConnect } from './lib/list-steps.mjs';
+import { compare, recordWire, replayWire, settledContentSize } from './lib/measure.mjs';
 
-const RESIDENCES = 1000;
-const PAGES = RESIDENCES / 20;
-const LIST = 'app-residence-list';
-const LIST_PATH = '/api/residence';
-
-const service = await startService(demoBuild(), { residences: RESIDENCES });
+const builds = abRoots();
+const service = await startService(builds?.A ?? demoBuild(), { residences: RESIDENCES });
 const browser = await launchBrowser();
-
-/** The sign-in screen, typed in, ready for the tap. */
-async function signinScreen(rate, network) {
-  await control(service, 'POST', '/__test/reset', { residences: RESIDENCES });
-  const opened = await openPage(browser, rate, network);
-  await opened.page.goto(service.url);
-  await fillSignin(opened.page);
-  return opened;
-}
-
-const tap = (page) => page.getByRole('button', { name: en.connect }).click();
 
 /** One untimed run that learns the app's wire work and the list's final content size. */
 async function learn() {
-  const { context, page } = await signinScreen(1);
+  const { context, page } = await signinScreen(browser, service, 1);
   try {
     const wire = await recordWire(page);
-    await tap(page);
+    await tapConnect(page);
     const size = await settledContentSize(page, LIST);
     const waves = await wire.stop();
     const asked = (await control(service, 'GET', '/__test/requests')).filter(
@@ -60,32 +41,31 @@ async function learn() {
 
 try {
   const { waves, size } = await learn();
-  await compare({
-    title: 'List load',
-    setup: signinScreen,
-    baseline: async ({ page }) => {
-      const { total, marked } = await replayWire(page, waves, LIST_PATH);
-      return { wire: total, list: marked };
-    },
-    app: async ({ page }) => {
-      await armTap(page);
-      const end = listLaidOut(page, LIST, size);
-      await tap(page);
-      const endAt = await end;
-      const tapAt = await tapTime(page);
-      // The app's own page 1: the baseline before it asked for the same address.
-      const firstPage = await page.evaluate(
-        ({ path, after }) =>
-          performance
-            .getEntriesByType('resource')
-            .find((entry) => entry.startTime >= after && new URL(entry.name).pathname === path)?.startTime,
-        { path: LIST_PATH, after: tapAt },
-      );
-      return { total: endAt - tapAt, list: endAt - firstPage };
-    },
-    teardown: ({ context }) => context.close(),
-    ratios: { 'from tap': ['total', 'wire'], 'list alone': ['list', 'list'] },
-  });
+  if (builds)
+    await compareBuilds(builds, {
+      title: 'List load',
+      options: { residences: RESIDENCES },
+      run: async (on, rate, network) => {
+        const { context, page } = await signinScreen(browser, on, rate, network);
+        try {
+          return await loadList(page, size);
+        } finally {
+          await context.close();
+        }
+      },
+    });
+  else
+    await compare({
+      title: 'List load',
+      setup: (rate, network) => signinScreen(browser, service, rate, network),
+      baseline: async ({ page }) => {
+        const { total, marked } = await replayWire(page, waves, LIST_PATH);
+        return { wire: total, list: marked };
+      },
+      app: ({ page }) => loadList(page, size),
+      teardown: ({ context }) => context.close(),
+      ratios: { 'from tap': ['total', 'wire'], 'list alone': ['list', 'list'] },
+    });
 } finally {
   await browser.close();
   service.stop();

@@ -74,7 +74,7 @@ function timeline(page, tapAt) {
 
 function printShares(title, profile, events, thread, from, to) {
   console.log(`  ${title}: ${ms(to - from).trim()}`);
-  const shares = [...profileShares(profile, from, to, originOf)].sort((a, b) => b[1] - a[1]);
+  const shares = [...profileShares(profile, from, to, originOf).self].sort((a, b) => b[1] - a[1]);
   for (const [kind, time] of shares) if (time >= 2000) console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
   const phases = [...renderShares(events, thread, from, to)].map(
     ([kind, time]) => `${kind} ${ms(time).trim()}`,

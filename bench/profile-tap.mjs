@@ -13,7 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBuild, launchBrowser, startService } from './lib/harness.mjs';
 import { armTap, shownIn, tapTime } from './lib/measure.mjs';
-import { originsIn, profileShares, renderShares, traced } from './lib/profile.mjs';
+import { originsIn, printShares, profileShares, renderShares, traced } from './lib/profile.mjs';
 import { goBack, signedIn, STEPS } from './lib/screen-steps.mjs';
 
 const RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -23,12 +23,9 @@ for (const name of wanted)
 
 const root =
   process.env.BENCH_STATIC ?? ensureBuild('dist/profile', ['--configuration', 'demo', '--source-map']);
+const originOf = originsIn(root);
 const service = await startService(root);
 const browser = await launchBrowser();
-
-const originOf = originsIn(root);
-
-const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
 
 async function profileStep(target) {
   const { context, page } = await signedIn(browser, service, RATE);
@@ -113,12 +110,8 @@ async function profileStep(target) {
     const to = mark ? mark.ts : from + result.total * 1000;
     console.log(`\n${target} at ${RATE}x CPU: tap to end point ${result.total.toFixed(0)} ms`);
     for (const line of result.timeline) console.log(`  ${line} ms`);
-    console.log('  main thread, by kind:');
-    const shares = [...profileShares(profile, from, to, originOf)].sort((a, b) => b[1] - a[1]);
-    for (const [kind, time] of shares) if (time >= 2000) console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
-    console.log('  of which render phases (trace):');
-    for (const [kind, time] of renderShares(events, click, from, to))
-      console.log(`    ${kind.padEnd(44)} ${ms(time)}`);
+    printShares('main thread, by kind', profileShares(profile, from, to, originOf).self);
+    printShares('of which render phases (trace)', renderShares(events, click, from, to), { least: 0 });
   } finally {
     await context.close();
   }

@@ -7,80 +7,29 @@
 // the same order and with the same concurrency.
 //
 //   node bench/rights-picker.mjs       serves dist/app/browser (the demo build, built when missing)
-import { demoBuild, en, launchBrowser, scrollUntilShown, signInFresh, startService } from './lib/harness.mjs';
-import { armTap, compare, recordWire, replayWire, tapTime } from './lib/measure.mjs';
+//   BENCH_A=dist/a/browser BENCH_B=dist/b/browser node bench/rights-picker.mjs
+//                                      two builds A/B, interleaved in each round: B / A
+import { demoBuild, launchBrowser, startService } from './lib/harness.mjs';
+import { abRoots, compareBuilds } from './lib/ab.mjs';
+import { compare, recordWire, replayWire } from './lib/measure.mjs';
+import { onKeyForm, openPicker, pickerRows, tapReadUpdate } from './lib/picker-steps.mjs';
 
-/** A seeded key fob holding two buildings: its picker ends on the building mode. */
-const KEY = 'Entreprise de ménage';
-
-const service = await startService(demoBuild());
+const builds = abRoots();
+const service = await startService(builds?.A ?? demoBuild());
 const browser = await launchBrowser();
-
-/** Signed in, on the form of the key, opened from the master-key list. */
-async function onKeyForm(rate, network) {
-  const opened = await signInFresh(browser, service, rate, network);
-  const { page } = opened;
-  await page.locator('app-residence-list').waitFor();
-  await page.locator('app-toolbar ion-menu-button').first().click();
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
-  await page.locator('ion-menu').getByText(en.manage_keypass, { exact: true }).click();
-  await page.locator('app-pass-list .row').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
-  await scrollUntilShown(page.locator('app-pass-list cdk-virtual-scroll-viewport'), KEY);
-  await page
-    .locator('app-pass-list .row')
-    .filter({ has: page.locator('.name').getByText(KEY, { exact: true }) })
-    .click();
-  await page.locator('app-pass-edit').getByRole('button', { name: en.read_update }).waitFor();
-  return opened;
-}
-
-/** The picker's rows, and how many are ticked, once no phase runs. */
-function pickerRows(page) {
-  return page.evaluate(() => ({
-    rows: document.querySelectorAll('app-authorisation .row').length,
-    ticked: document.querySelectorAll('app-authorisation .row input:checked').length,
-  }));
-}
-
-/** When the picker shows `rows` rows, `ticked` of them ticked, with its overlay gone; then two frames. */
-function pickerShown(page, { rows, ticked }) {
-  return page.evaluate(
-    ({ rows, ticked }) =>
-      new Promise((done, fail) => {
-        const check = () => {
-          const shown = document.querySelectorAll('app-authorisation .row');
-          const checked = document.querySelectorAll('app-authorisation .row input:checked');
-          if (shown.length !== rows || checked.length !== ticked || document.querySelector('ion-loading'))
-            return;
-          clearInterval(ticker);
-          clearTimeout(timer);
-          requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
-        };
-        const timer = setTimeout(() => {
-          clearInterval(ticker);
-          fail(new Error('the rights picker did not fill'));
-        }, 60_000);
-        const ticker = setInterval(check, 10);
-      }),
-    { rows, ticked },
-  );
-}
 
 /** Taps "read_update" and gives the time from the tap until the picker is filled. */
 async function open(page, filled) {
-  await armTap(page);
-  const end = pickerShown(page, filled);
-  await page.locator('app-pass-edit').getByRole('button', { name: en.read_update }).click();
-  return (await end) - (await tapTime(page));
+  const { tapAt, endAt } = await openPicker(page, filled);
+  return { open: endAt - tapAt };
 }
 
 /** The wire work of the tap and what the filled picker shows, learned once, untimed. */
 async function learn() {
-  const { context, page } = await onKeyForm(1);
+  const { context, page } = await onKeyForm(browser, service, 1);
   try {
     const wire = await recordWire(page);
-    await page.locator('app-pass-edit').getByRole('button', { name: en.read_update }).click();
+    await tapReadUpdate(page);
     await page.locator('app-authorisation .row').first().waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
@@ -99,13 +48,27 @@ async function learn() {
 try {
   console.log('The wire work of the tap:');
   const { waves, filled } = await learn();
-  await compare({
-    title: 'Rights picker: tap to every row shown and ticked',
-    setup: onKeyForm,
-    baseline: async ({ page }) => ({ open: (await replayWire(page, waves)).total }),
-    app: async ({ page }) => ({ open: await open(page, filled) }),
-    teardown: ({ context }) => context.close(),
-  });
+  const title = 'Rights picker: tap to every row shown and ticked';
+  if (builds)
+    await compareBuilds(builds, {
+      title,
+      run: async (on, rate, network) => {
+        const { context, page } = await onKeyForm(browser, on, rate, network);
+        try {
+          return await open(page, filled);
+        } finally {
+          await context.close();
+        }
+      },
+    });
+  else
+    await compare({
+      title,
+      setup: (rate, network) => onKeyForm(browser, service, rate, network),
+      baseline: async ({ page }) => ({ open: (await replayWire(page, waves)).total }),
+      app: ({ page }) => open(page, filled),
+      teardown: ({ context }) => context.close(),
+    });
 } finally {
   await browser.close();
   service.stop();

@@ -1,5 +1,5 @@
-// What the profiling benches share: a CPU profile and a trace around a run, and the main thread's
-// time by kind, script by package or source folder read through the build's source maps.
+// What the profiling benches share: a CPU profile and a trace of one run in the page, and the main
+// thread's time read from them by kind, by source (through the build's source maps) and by phase.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -72,33 +72,56 @@ export function originsIn(root, { lines = false } = {}) {
   };
 }
 
-/**
- * Main-thread time of the profile's samples within [from, to] (µs), by kind; `originOf` names a
- * script position's origin (`originsIn`).
- */
-export function profileShares(profile, from, to, originOf) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const shares = new Map();
+/** The kind of a profile node's own time: waiting, browser work, garbage collection, or script by origin. */
+function kindOf(callFrame, originOf) {
+  const name = callFrame.functionName;
+  if (name === '(idle)') return 'idle (waiting: wire, timers, frames)';
+  if (name === '(program)') return 'browser (style, layout, paint, tasks)';
+  if (name === '(garbage collector)') return 'garbage collection';
+  return callFrame.url
+    ? `script: ${originOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber)}`
+    : `script: ${name || '(anonymous)'}`;
+}
+
+/** Calls `count(nodeId, time)` for each sample of the profile within [from, to] (µs). */
+function eachSample(profile, from, to, count) {
   let time = profile.startTime;
   for (const [index, id] of profile.samples.entries()) {
     const delta = profile.timeDeltas[index];
     time += delta;
-    if (time < from || time > to) continue;
-    const { callFrame } = nodes.get(id);
-    const name = callFrame.functionName;
-    const kind =
-      name === '(idle)'
-        ? 'idle (waiting: wire, timers, frames)'
-        : name === '(program)'
-          ? 'browser (style, layout, paint, tasks)'
-          : name === '(garbage collector)'
-            ? 'garbage collection'
-            : callFrame.url
-              ? `script: ${originOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber)}`
-              : `script: ${name || '(anonymous)'}`;
-    shares.set(kind, (shares.get(kind) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
+    if (time >= from && time <= to) count(id, profile.timeDeltas[index + 1] ?? delta);
   }
-  return shares;
+}
+
+const add = (shares, key, time) => shares.set(key, (shares.get(key) ?? 0) + time);
+
+/**
+ * Main-thread time of the profile's samples within [from, to] (µs): `self` by kind (each sample
+ * counted once, where it runs), `within` by script origin counted inclusively (a sample counts for
+ * every origin on its stack: the time spent in or below that package's code), and `functions` by
+ * the function a sample runs in, with its origin.
+ */
+export function profileShares(profile, from, to, originOf) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const self = new Map();
+  const within = new Map();
+  const functions = new Map();
+  eachSample(profile, from, to, (id, time) => {
+    const { callFrame } = nodes.get(id);
+    const kind = kindOf(callFrame, originOf);
+    add(self, kind, time);
+    if (kind.startsWith('script: '))
+      add(functions, `${callFrame.functionName || '(anonymous)'} (${kind.slice(8)})`, time);
+    const onStack = new Set();
+    for (let at = id; at !== undefined; at = parents.get(at)) {
+      const frame = nodes.get(at).callFrame;
+      if (frame.url) onStack.add(originOf(frame.url, frame.lineNumber, frame.columnNumber));
+    }
+    for (const origin of onStack) add(within, origin, time);
+  });
+  return { self, within, functions };
 }
 
 /**
@@ -156,21 +179,18 @@ export async function traced(page, run, { categories = 'devtools.timeline,blink.
 
 /**
  * The functions with the most self time in the profile's samples within [from, to] (µs), script
- * only: name, origin (`originOf`) and time, most first.
+ * only: "name (origin)" and time, most first; `originOf` as for `profileShares`.
  */
 export function topFunctions(profile, from, to, originOf, count = 25) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const totals = new Map();
-  let time = profile.startTime;
-  for (const [index, id] of profile.samples.entries()) {
-    const delta = profile.timeDeltas[index];
-    time += delta;
-    if (time < from || time > to) continue;
-    const { callFrame } = nodes.get(id);
-    if (!callFrame.url) continue;
-    const origin = originOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
-    const key = `${callFrame.functionName || '(anonymous)'} [${origin}]`;
-    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
-  }
-  return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
+  const { functions } = profileShares(profile, from, to, originOf);
+  return [...functions].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+export const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
+
+/** Prints `shares` (µs) largest first under `title`, those of at least `least` µs, at most `top` of them. */
+export function printShares(title, shares, { least = 2000, top = Infinity } = {}) {
+  console.log(`  ${title}:`);
+  const sorted = [...shares].sort((a, b) => b[1] - a[1]).filter(([, time]) => time >= least);
+  for (const [kind, time] of sorted.slice(0, top)) console.log(`    ${kind.padEnd(60)} ${ms(time)}`);
 }

@@ -1,14 +1,21 @@
 import { InjectionToken } from '@angular/core';
 
-/** Runs a callback before the next paint; a test provides frames of its own. */
+/**
+ * How long later pages gather before they are handed on, in ms. Each hand-on renders the list and
+ * lays it out again, which on a slow phone costs more than reading a page; rows past the first
+ * screenful need not show the moment their page arrives.
+ */
+export const BATCH_MS = 100;
+
+/** Runs a callback when the gathered items are due; a test provides frames of its own. */
 export const NEXT_FRAME = new InjectionToken<(callback: () => void) => void>('next frame', {
   providedIn: 'root',
-  factory: () => (callback) => requestAnimationFrame(() => callback()),
+  factory: () => (callback) => setTimeout(callback, BATCH_MS),
 });
 
 /**
- * Gathers items and hands them on together at most once per frame, so that a list fed page by page
- * renders and measures once per frame rather than once per page.
+ * Gathers items and hands them on together at most once per `NEXT_FRAME`, so that a list fed page
+ * by page renders and measures once per batch rather than once per page.
  */
 export class FrameBatch<T> {
   private pending: T[] | undefined;

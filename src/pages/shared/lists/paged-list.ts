@@ -64,8 +64,8 @@ export interface PagedListRequest<T> {
   /** Asks the service for one page, counted from 1. */
   fetch(page: number): Promise<DataList<T> | undefined>;
   /**
-   * Receives the items in the service's order: page 1 at once, later pages gathered at most once
-   * per frame, and everything received before the list counts as complete.
+   * Receives the items in the service's order: page 1 at once, later pages gathered for a short
+   * while (`NEXT_FRAME`), and everything received before the list counts as complete.
    */
   append(items: T[]): void;
   /**
@@ -82,7 +82,7 @@ export interface PagedListRequest<T> {
 
 /**
  * Loads every page of a list screen one after another, under the load's overlay for page 1. The
- * next page is asked as soon as a reply has arrived; the screen renders at most once per frame.
+ * next page is asked as soon as a reply has arrived; the screen renders later pages in batches.
  * No further page is asked once the sign-in that the load began under has ended.
  */
 @Injectable({ providedIn: 'root' })
