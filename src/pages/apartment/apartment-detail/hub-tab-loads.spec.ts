@@ -8,7 +8,7 @@ import { BadgeService } from '../../../app/services/badge.service';
 import { FicheService } from '../../../app/services/fiche.service';
 import { LabelService } from '../../../app/services/label.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
-import { NEXT_FRAME } from '../../shared/lists/frame-batch';
+import { BATCH_DUE } from '../../shared/lists/page-batch';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays, page } from '../../residence/residence-header/residence-screen.testing';
 import { ApartmentDetailPage } from './apartment-detail.page';
@@ -33,7 +33,7 @@ describe('ApartmentDetailPage tabs loading at once', () => {
         { provide: FicheService, useValue: { getFiches: vi.fn(pending('fiches')) } },
         { provide: BadgeService, useValue: { getBadges: vi.fn(pending('badges')) } },
         { provide: LoadingOverlays, useValue: overlays },
-        { provide: NEXT_FRAME, useValue: (callback: () => void) => setTimeout(callback) },
+        { provide: BATCH_DUE, useValue: (callback: () => void) => setTimeout(callback) },
       ],
     });
   });

@@ -8,7 +8,7 @@ import { Residence } from '../../../app/model/residence';
 import { BadgeService } from '../../../app/services/badge.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController } from '../../../testing/fake-overlays';
-import { NEXT_FRAME } from '../../shared/lists/frame-batch';
+import { BATCH_DUE } from '../../shared/lists/page-batch';
 import { LoadingOverlays } from '../../shared/overlays/loading-overlay';
 import { FakeOverlays } from '../../residence/residence-header/residence-screen.testing';
 import { BadgeListComponent } from './badge-list.component';
@@ -39,7 +39,7 @@ describe('BadgeListComponent', () => {
         { provide: IonNav, useValue: { push: vi.fn() } },
         { provide: LoadingOverlays, useValue: new FakeOverlays() },
         { provide: AlertController, useValue: new FakeAlertController() },
-        { provide: NEXT_FRAME, useValue: (callback: () => void) => setTimeout(callback) },
+        { provide: BATCH_DUE, useValue: (callback: () => void) => setTimeout(callback) },
       ],
     });
   });
@@ -56,7 +56,7 @@ describe('BadgeListComponent', () => {
   async function answer(index: number, reply: BadgeDataList): Promise<void> {
     pending[index].answer(reply);
     await settle();
-    // A page between the first and the last is shown in the next frame.
+    // A page between the first and the last is shown when its batch falls due.
     await settle();
   }
 

@@ -8,7 +8,7 @@ import { PassService } from '../../../app/services/pass.service';
 import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController, FakeLoadingController } from '../../../testing/fake-overlays';
 import { ComponentUtils } from '../../shared/overlays/component-utils';
-import { NEXT_FRAME } from '../../shared/lists/frame-batch';
+import { BATCH_DUE } from '../../shared/lists/page-batch';
 import { PassEditPage } from '../pass-edit/pass-edit.page';
 import { PassListPage } from './pass-list.page';
 
@@ -65,7 +65,7 @@ describe('PassListPage', () => {
           },
         },
         { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: NEXT_FRAME, useValue: (callback: () => void) => setTimeout(callback) },
+        { provide: BATCH_DUE, useValue: (callback: () => void) => setTimeout(callback) },
       ],
     });
   });

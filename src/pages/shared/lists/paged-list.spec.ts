@@ -10,15 +10,15 @@ import { provideCoreTesting, settle } from '../../../testing/core-testing';
 import { FakeAlertController, FakeLoadingController } from '../../../testing/fake-overlays';
 import { ComponentUtils } from '../overlays/component-utils';
 import { PageLoadingController } from '../overlays/page-loading.controller';
-import { NEXT_FRAME } from './frame-batch';
+import { BATCH_DUE } from './page-batch';
 import { nextPage, PagedListLoader, PagedListRequest } from './paged-list';
 
 function page(_page: number, _pages: number | undefined, list?: string[], _count?: number): DataList<string> {
   return Object.assign(new DataList<string>(), { _page, _pages, _count, list });
 }
 
-/** Frames that run only when the test says so. */
-class ManualFrames {
+/** Batches that fall due only when the test says so. */
+class ManualBatches {
   private waiting: (() => void)[] = [];
 
   readonly schedule = (callback: () => void): void => void this.waiting.push(callback);
@@ -86,20 +86,20 @@ describe('PagedListLoader', () => {
   let pageLoading: PageLoadingController;
   let handleError: ReturnType<typeof vi.spyOn>;
   let service: FakeListService;
-  let frames: ManualFrames;
+  let batches: ManualBatches;
   let items: string[];
   let appends: number;
   let done: Promise<void>;
 
   beforeEach(() => {
     loadingController = new FakeLoadingController();
-    frames = new ManualFrames();
+    batches = new ManualBatches();
     TestBed.configureTestingModule({
       providers: [
         provideCoreTesting(),
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: new FakeAlertController() },
-        { provide: NEXT_FRAME, useValue: frames.schedule },
+        { provide: BATCH_DUE, useValue: batches.schedule },
         PageLoadingController,
       ],
     });
@@ -148,20 +148,20 @@ describe('PagedListLoader', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it('shows page 1 at once, later pages once per frame in order, and all of them before the list is complete', async () => {
+  it('shows page 1 at once, later pages once per batch in order, and all of them before the list is complete', async () => {
     const load = pageLoading.begin();
     await start({ load });
     await service.answer(1, page(1, 5, ['a']));
     expect([items, appends]).toEqual([['a'], 1]);
 
-    // Replies arriving within one frame: each next page is asked at once, nothing more is shown yet.
+    // Replies arriving within one batch: each next page is asked at once, nothing more is shown yet.
     await service.answer(2, page(2, 5, ['b']));
     await service.answer(3, page(3, 5, ['c', 'd']));
     expect(service.asked).toEqual([1, 2, 3, 4]);
     expect(items).toEqual(['a']);
-    frames.run();
+    batches.run();
     expect([items, appends]).toEqual([['a', 'b', 'c', 'd'], 2]);
-    frames.run();
+    batches.run();
     expect(appends).toBe(2);
 
     await service.answer(4, page(4, 5, ['e']));
@@ -271,7 +271,7 @@ describe('PagedListLoader', () => {
       await service.answer(1, page(1, 4, ['a']));
       await service.answer(2, page(2, 4, ['b']));
       end();
-      frames.run();
+      batches.run();
       await service.answer(3, page(3, 4, ['c']));
       await done;
       expect(service.asked).toEqual([1, 2, 3]);

@@ -2,7 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { DataList } from '../../../app/model/data-list';
 import { AuthenticationService } from '../../../app/services/authentification.service';
 import { ComponentUtils } from '../overlays/component-utils';
-import { FrameBatch, NEXT_FRAME } from './frame-batch';
+import { PageBatch, BATCH_DUE } from './page-batch';
 import { PageLoad } from '../overlays/page-loading.controller';
 
 /**
@@ -65,7 +65,7 @@ export interface PagedListRequest<T> {
   fetch(page: number): Promise<DataList<T> | undefined>;
   /**
    * Receives the items in the service's order: page 1 at once, later pages gathered for a short
-   * while (`NEXT_FRAME`), and everything received before the list counts as complete.
+   * while (`BATCH_DUE`), and everything received before the list counts as complete.
    */
   append(items: T[]): void;
   /**
@@ -89,14 +89,14 @@ export interface PagedListRequest<T> {
 export class PagedListLoader {
   private readonly utils = inject(ComponentUtils);
   private readonly auth = inject(AuthenticationService);
-  private readonly nextFrame = inject(NEXT_FRAME);
+  private readonly batchDue = inject(BATCH_DUE);
 
   async load<T>(request: PagedListRequest<T>): Promise<void> {
     const signIn = this.auth.signInGeneration;
-    // A frame may come after the screen has gone or reloaded: its items then belong to no list.
-    const shown = new FrameBatch<T>((items) => {
+    // A batch may fall due after the screen has gone or reloaded: its items then belong to no list.
+    const shown = new PageBatch<T>((items) => {
       if (this.counts(request)) request.append(items);
-    }, this.nextFrame);
+    }, this.batchDue);
     const received = new ReceivedRows();
     let page: number | undefined = 1;
     while (page !== undefined) {

@@ -7,33 +7,33 @@ import { InjectionToken } from '@angular/core';
  */
 export const BATCH_MS = 100;
 
-/** Runs a callback when the gathered items are due; a test provides frames of its own. */
-export const NEXT_FRAME = new InjectionToken<(callback: () => void) => void>('next frame', {
+/** Runs a callback when the gathered items are due; a test provides a timing of its own. */
+export const BATCH_DUE = new InjectionToken<(callback: () => void) => void>('page batch due', {
   providedIn: 'root',
   factory: () => (callback) => setTimeout(callback, BATCH_MS),
 });
 
 /**
- * Gathers items and hands them on together at most once per `NEXT_FRAME`, so that a list fed page
+ * Gathers items and hands them on together at most once per `BATCH_DUE`, so that a list fed page
  * by page renders and measures once per batch rather than once per page.
  */
-export class FrameBatch<T> {
+export class PageBatch<T> {
   private pending: T[] | undefined;
 
   constructor(
     private readonly deliver: (items: T[]) => void,
-    private readonly nextFrame: (callback: () => void) => void,
+    private readonly batchDue: (callback: () => void) => void,
   ) {}
 
   add(items: T[]): void {
     if (!this.pending) {
       this.pending = [];
-      this.nextFrame(() => this.flush());
+      this.batchDue(() => this.flush());
     }
     this.pending.push(...items);
   }
 
-  /** Hands on what is gathered, followed by `items`, now: without waiting for the frame. */
+  /** Hands on what is gathered, followed by `items`, now: without waiting until they are due. */
   flush(items: T[] = []): void {
     const all = this.pending ? [...this.pending, ...items] : items;
     this.pending = undefined;

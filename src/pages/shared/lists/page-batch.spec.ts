@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { BATCH_MS, FrameBatch, NEXT_FRAME } from './frame-batch';
+import { BATCH_MS, PageBatch, BATCH_DUE } from './page-batch';
 
-describe('FrameBatch on the app’s own timing', () => {
+describe('PageBatch on the app’s own timing', () => {
   let delivered: string[][];
-  let batch: FrameBatch<string>;
+  let batch: PageBatch<string>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     delivered = [];
-    batch = new FrameBatch<string>((items) => delivered.push(items), TestBed.inject(NEXT_FRAME));
+    batch = new PageBatch<string>((items) => delivered.push(items), TestBed.inject(BATCH_DUE));
   });
 
   afterEach(() => vi.useRealTimers());
