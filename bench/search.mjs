@@ -6,13 +6,18 @@
 // the same concurrency (one chain per hit, the chains started together in list order).
 //
 //   node bench/search.mjs     serves dist/app/browser (the demo build, built when missing)
+//   BENCH_A=dist/before/browser BENCH_B=dist/app/browser node bench/search.mjs
+//                             two builds compared, B / A (see lib/ab.mjs)
+import { abRoots, compareBuilds } from './lib/ab.mjs';
 import { demoBuild, launchBrowser, startService } from './lib/harness.mjs';
 import { compare } from './lib/measure.mjs';
 import { learnSearch, searchScreen as searchScreenOf, timeSearch } from './lib/search-steps.mjs';
 
-const service = await startService(demoBuild());
+const builds = abRoots();
+const service = await startService(builds?.A ?? demoBuild());
 const browser = await launchBrowser();
 const searchScreen = (rate, network) => searchScreenOf(browser, service, rate, network);
+const title = 'Search: submit to every hit placed';
 
 /** The same requests with plain `fetch`: the search, then one chain per placeable hit, all at once. */
 function plainFetch(page, searched) {
@@ -36,13 +41,26 @@ function plainFetch(page, searched) {
 
 try {
   const { searched, hits } = await learnSearch(browser, service);
-  await compare({
-    title: 'Search: submit to every hit placed',
-    setup: searchScreen,
-    baseline: async ({ page }) => ({ search: await plainFetch(page, searched) }),
-    app: async ({ page }) => ({ search: await timeSearch(page, hits) }),
-    teardown: ({ context }) => context.close(),
-  });
+  if (builds)
+    await compareBuilds(builds, {
+      title,
+      run: async (on, rate, network) => {
+        const { context, page } = await searchScreenOf(browser, on, rate, network);
+        try {
+          return { search: await timeSearch(page, hits) };
+        } finally {
+          await context.close();
+        }
+      },
+    });
+  else
+    await compare({
+      title,
+      setup: searchScreen,
+      baseline: async ({ page }) => ({ search: await plainFetch(page, searched) }),
+      app: async ({ page }) => ({ search: await timeSearch(page, hits) }),
+      teardown: ({ context }) => context.close(),
+    });
 } finally {
   await browser.close();
   service.stop();

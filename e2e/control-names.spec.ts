@@ -2,18 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { t } from './support/catalogue';
 import { expect, test } from './support/fixtures';
-import { CROWDED_BUILDING, screen } from './support/hub';
-import { editor, labelList } from './support/labels';
-import { Language, openHub } from './support/screens';
-
-/** Opens the label list of the crowded building's second apartment, which holds three labels. */
-async function openLabels(page: Page, language: Language): Promise<void> {
-  await openHub(page, language, 'Appartement 2', CROWDED_BUILDING);
-  await screen(page, 'app-apartment-detail')
-    .getByRole('button', { name: t('labels_in_letter_box', language) })
-    .click();
-  await expect(labelList(page).locator('.label-number')).toHaveCount(3);
-}
+import { editor, labelList, openLabelList } from './support/labels';
 
 /** axe's check that each control's name holds the text it shows, on the page as it stands. */
 async function nameMismatches(page: Page): Promise<string[]> {
@@ -44,7 +33,7 @@ for (const [language, locale] of [
     test('icon buttons are named in the language, and each model tile is named by what it shows', async ({
       page,
     }) => {
-      await openLabels(page, language);
+      await openLabelList(page, language);
       const edit = (n: number) =>
         labelList(page).getByRole('button', {
           name: `${t('label', language)} ${n}, ${t('read_update', language)}`,

@@ -2,9 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import { signIn } from './app';
 import { t } from './catalogue';
 import { expect } from './fixtures';
-import { screen, siteRow } from './hub';
+import { CROWDED_BUILDING, screen, siteRow } from './hub';
 import { residenceRow } from './residence-rows';
-import { Language, openResidence } from './screens';
+import { Language, openHub, openResidence } from './screens';
 
 /** A simple residence whose only unit serves labels; its third apartment has 23 residents and no label. */
 export const SIMPLE_RESIDENCE = 'Résidence Les Jardins de Flore';
@@ -55,4 +55,13 @@ export async function typeSerial(page: Page, serial: string, language = 'en'): P
 /** The preview lines of each row of the label list. */
 export function previews(page: Page): Locator {
   return labelList(page).locator('.label-preview');
+}
+
+/** Opens the label list of the crowded building's second apartment, which holds three labels. */
+export async function openLabelList(page: Page, language: Language): Promise<void> {
+  await openHub(page, language, 'Appartement 2', CROWDED_BUILDING);
+  await screen(page, 'app-apartment-detail')
+    .getByRole('button', { name: t('labels_in_letter_box', language) })
+    .click();
+  await expect(labelList(page).locator('.label-number')).toHaveCount(3);
 }

@@ -6,7 +6,7 @@ import { MAIN_ENTRANCE, SHOWCASE } from './entrances';
 import { cameraRunning, fakeScanner, scanView } from './fake-scanner';
 import { expect } from './fixtures';
 import { CROWDED_BUILDING, RESIDENCE, screen, siteRow } from './hub';
-import { editor, labelList, openLabelChoice, typeSerial } from './labels';
+import { editor, labelList, openLabelChoice, openLabelList, typeSerial } from './labels';
 import { residenceRow } from './residence-rows';
 import { Language, openBuilding, openHub, openMenu, openResidence, signIn } from './screens';
 
@@ -46,15 +46,6 @@ async function openEventLog(page: Page, language: Language): Promise<void> {
   await expect(screen(page, 'app-event-list').locator('button.event').first()).toBeVisible({
     timeout: 10_000,
   });
-}
-
-/** Opens the label list of the crowded building's second apartment, which holds three labels. */
-async function openLabels(page: Page, language: Language): Promise<void> {
-  await openHub(page, language, 'Appartement 2', CROWDED_BUILDING);
-  await screen(page, 'app-apartment-detail')
-    .getByRole('button', { name: t('labels_in_letter_box', language) })
-    .click();
-  await expect(labelList(page).locator('.label-number')).toHaveCount(3);
 }
 
 /** Types a search term in the modal opened from the residence list. */
@@ -355,7 +346,7 @@ export const STOPS: Stop[] = [
       await expect(screen(page, 'app-event-detail')).toBeVisible();
     },
   },
-  { name: 'label list', open: openLabels },
+  { name: 'label list', open: openLabelList },
   { name: 'label adding choice', open: openLabelChoice },
   {
     name: 'barcode scanning view with its torch switched on',
@@ -394,7 +385,7 @@ export const STOPS: Stop[] = [
   {
     name: 'label editor, changing a label with its fixed third line',
     open: async (page, language) => {
-      await openLabels(page, language);
+      await openLabelList(page, language);
       await labelList(page).locator('.label-row ion-button').nth(2).click();
       await expect(editor(page).locator('.line3 ion-select')).toBeVisible();
     },
